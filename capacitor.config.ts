@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.orvo.kelo',
+  appName: 'Kelo',
+  webDir: 'dist',
+};
+
+export default config;

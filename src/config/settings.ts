@@ -1,0 +1,41 @@
+/**
+ * Every host, identifier and key of the app. Values come from VITE_* settings at build time; the
+ * defaults point at the local stand-in servers (`npm start`). Secrets have no default here.
+ */
+const env = import.meta.env;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The API server's root address, ending with "/". */
+export const API_BASE_URL = withSlash(env.VITE_API_BASE ?? 'http://127.0.0.1:8787/');
+
+/** Version-check server (GET admin/api/compareversion). */
+export const VERSION_CHECK_BASE_URL = withSlash(env.VITE_VERSION_CHECK_BASE ?? API_BASE_URL);
+
+/** Image server: restaurant pictures, default banner, invitation thumbnail. */
+export const IMAGE_HOST = withSlash(env.VITE_IMAGE_HOST ?? `${API_BASE_URL}img/`);
+
+/** WeChat OpenSDK app identifier and the universal link registered with it. */
+export const WECHAT_APP_ID = env.VITE_WECHAT_APP_ID ?? 'wx5c1a7f3e9b2d4a60';
+export const WECHAT_UNIVERSAL_LINK = `${API_BASE_URL}link/kelo/`;
+
+/** WeChat's OAuth web API; the stand-in serves it locally. */
+export const WECHAT_API_BASE_URL = withSlash(env.VITE_WECHAT_API_BASE ?? `${API_BASE_URL}wx/`);
+
+/** WeChat app secret: only from the environment, never built in. */
+export const WECHAT_APP_SECRET = env.VITE_WECHAT_APP_SECRET ?? '';
+
+/** AMap API key: 32 hexadecimal digits. */
+export const AMAP_KEY = env.VITE_AMAP_KEY ?? '6f1d2c9a8b7e4f30a5c6d7e8f9a0b1c2';
+
+/** Crash-report service app identifiers. */
+export const CRASH_ANDROID_APP_ID = env.VITE_CRASH_ANDROID_APP_ID ?? 'a1b2c3d4e5';
+export const CRASH_IOS_APP_ID = env.VITE_CRASH_IOS_APP_ID ?? 'f6e7d8c9b0';
+
+/** Connect and receive time-out of API requests, in milliseconds. */
+export const HTTP_TIMEOUT_MS = Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000);
+
+/** Test hooks (simulated platform control) exist only in development and test builds. */
+export const TEST_HOOKS = env.DEV || env.VITE_TEST_HOOKS === '1';
