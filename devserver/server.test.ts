@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './testing.ts';
+import { withStandIn } from './testing.ts';
 
-const s = useStandIn();
+const s = withStandIn();
 
 async function call(service: string, init?: RequestInit) {
   const r = await fetch(`${s.url}?service=${service}`, init);

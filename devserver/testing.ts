@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { resetAll } from './control.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
-export function useStandIn(): { readonly url: string; readonly standIn: StandIn } {
+export function withStandIn(): { readonly url: string; readonly standIn: StandIn } {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
     standIn = await startStandIn(0);
