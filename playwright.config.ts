@@ -3,6 +3,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 const apiPort = Number(process.env.API_PORT ?? 8788);
 const webPort = Number(process.env.WEB_PORT ?? 4174);
+const webDir = process.env.WEB_DIR ?? 'dist-test';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,7 +19,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  outputDir: 'test-results/playwright',
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results/playwright',
   use: {
     baseURL: `http://127.0.0.1:${webPort}/`,
     ...devices['iPhone SE'],
@@ -51,7 +52,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node_modules/.bin/vite preview --outDir dist-test --port ${webPort} --strictPort --bypass-lock`,
+      command: `node_modules/.bin/vite preview --outDir ${webDir} --port ${webPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
