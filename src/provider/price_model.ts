@@ -1,0 +1,3 @@
+// Least version until the price filter model lands.
+export class PriceModel {}
+export class PriceModelSun extends PriceModel {}
