@@ -15,7 +15,7 @@ export default defineConfig({
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,0 +1,119 @@
+/**
+ * First-load JavaScript of the production build: the entry chunk and every chunk it imports
+ * statically (lazy chunks excluded), raw and gzipped. Read from dist/.vite/manifest.json when the
+ * build wrote one, else from the script and modulepreload tags of index.html.
+ *
+ *   tsx scripts/bench_size.ts            measure dist/
+ *   tsx scripts/bench_size.ts DIR        measure another build folder
+ *   tsx scripts/bench_size.ts --build    build production into a temporary folder and measure it
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export interface ChunkSize {
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+export interface FirstLoadSize {
+  source: 'manifest' | 'index.html';
+  chunks: ChunkSize[];
+  bytes: number;
+  gzipBytes: number;
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** Files of the first load, per the build manifest: the HTML entry and its static imports. */
+export function firstLoadFilesFromManifest(manifest: Record<string, ManifestChunk>): string[] {
+  const entryKey =
+    Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html')) ??
+    Object.keys(manifest).find((k) => manifest[k].isEntry);
+  if (!entryKey) throw new Error('manifest has no entry chunk');
+  const seen = new Set<string>();
+  const files: string[] = [];
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) return;
+    if (chunk.file.endsWith('.js')) files.push(chunk.file);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  visit(entryKey);
+  return files;
+}
+
+/** Files of the first load, per index.html: module scripts and module preloads. */
+export function firstLoadFilesFromHtml(html: string): string[] {
+  const files: string[] = [];
+  const tag = /<(script|link)\b[^>]*>/g;
+  for (const [t, name] of html.matchAll(tag)) {
+    const isModuleScript = name === 'script' && /type=["']module["']/.test(t);
+    const isPreload = name === 'link' && /rel=["']modulepreload["']/.test(t);
+    if (!isModuleScript && !isPreload) continue;
+    const url = /(?:src|href)=["']([^"']+)["']/.exec(t)?.[1];
+    if (url && !/^(https?:)?\/\//.test(url)) files.push(url.replace(/^\.?\//, ''));
+  }
+  return [...new Set(files)];
+}
+
+export function measureFirstLoad(distDir = 'dist'): FirstLoadSize {
+  const dir = resolve(distDir);
+  const manifestPath = join(dir, '.vite', 'manifest.json');
+  const fromManifest = existsSync(manifestPath);
+  const files = fromManifest
+    ? firstLoadFilesFromManifest(
+        JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>,
+      )
+    : firstLoadFilesFromHtml(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const chunks = files.map((file) => {
+    const code = readFileSync(join(dir, file));
+    return { file, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+  });
+  return {
+    source: fromManifest ? 'manifest' : 'index.html',
+    chunks,
+    bytes: chunks.reduce((n, c) => n + c.bytes, 0),
+    gzipBytes: chunks.reduce((n, c) => n + c.gzipBytes, 0),
+  };
+}
+
+/** Builds production into a temporary folder, measures it and removes the folder. */
+export function buildAndMeasureFirstLoad(): FirstLoadSize {
+  const out = mkdtempSync(join(resolve('.'), '.bench-size-'));
+  try {
+    execFileSync(
+      'node_modules/.bin/vite',
+      ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        stdio: 'inherit',
+      },
+    );
+    return measureFirstLoad(out);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+export function formatFirstLoad(size: FirstLoadSize): string {
+  const lines = size.chunks.map((c) => `  ${c.file}  ${kb(c.bytes)}  gzip ${kb(c.gzipBytes)}`);
+  lines.push(`first-load JavaScript (${size.source}): ${kb(size.bytes)}, gzip ${kb(size.gzipBytes)}`);
+  return lines.join('\n');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const size = args.includes('--build') ? buildAndMeasureFirstLoad() : measureFirstLoad(args[0] ?? 'dist');
+  console.log(formatFirstLoad(size));
+}
