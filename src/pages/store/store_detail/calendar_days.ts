@@ -1,0 +1,57 @@
+/** The booking half's two-week calendar: pages of 14 days starting on a Monday, labels and title. */
+import {
+  addDays,
+  addHours,
+  addWeeks,
+  differenceInCalendarWeeks,
+  format,
+  isSameDay,
+  startOfDay,
+  startOfWeek,
+} from 'date-fns';
+import { zhCN } from 'date-fns/locale';
+
+const WEEK = { locale: zhCN, weekStartsOn: 1 } as const;
+
+/** The label of a day cell: "今", "明", "后", else the day of the month. */
+export function parseDateDay(day: Date, now: Date): string {
+  if (isSameDay(day, now)) return '今';
+  if (isSameDay(day, addHours(now, 24))) return '明';
+  if (isSameDay(day, addHours(now, 48))) return '后';
+  return String(day.getDate());
+}
+
+/** Weekday names of the locale, Monday first ("周一" … "周日"). */
+export function weekdayNames(): string[] {
+  const monday = startOfWeek(new Date(), WEEK);
+  return Array.from({ length: 7 }, (_, i) => format(addDays(monday, i), 'EEE', { locale: zhCN }));
+}
+
+/** The page (0 = the one holding today) that shows `day`; days before today are on page 0. */
+export function pageOf(day: Date, today: Date): number {
+  const weeks = differenceInCalendarWeeks(day, today, WEEK);
+  return weeks <= 0 ? 0 : Math.floor(weeks / 2);
+}
+
+/** The 14 days of page n, at local midnight. */
+export function pageDays(page: number, today: Date): Date[] {
+  const first = addWeeks(startOfWeek(startOfDay(today), WEEK), page * 2);
+  return Array.from({ length: 14 }, (_, i) => addDays(first, i));
+}
+
+/** A day before today cannot be chosen. */
+export function isBeforeToday(day: Date, today: Date): boolean {
+  return startOfDay(day).getTime() < startOfDay(today).getTime();
+}
+
+/** The header of a page: the focused day's year, "年-", two-digit month, "月". */
+export function calendarTitle(focused: Date): string {
+  return `${focused.getFullYear()}年-${format(focused, 'MM')}月`;
+}
+
+/** The day whose month the header shows: the chosen day on its page, else the page's first day not before today. */
+export function focusedDay(page: number, chosenDay: Date, today: Date): Date {
+  const days = pageDays(page, today);
+  if (days.some((d) => isSameDay(d, chosenDay))) return chosenDay;
+  return days.find((d) => !isBeforeToday(d, today)) ?? days[0];
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import {
+  choosePeriod,
+  daySeconds,
+  defaultPeriod,
+  isServed,
+  periodEnd,
+  shiduanMapOf,
+  type ShiduanMap,
+} from './meal_periods.ts';
+
+const at = (d: string) => new Date(`${d}+08:00`);
+const FULL: ShiduanMap = { morning: '07:00-10:00', noon: '11:00-14:00', night: '17:00-21:00' };
+const LUNCH_ONLY = shiduanMapOf({ morning: '00:00-00:00', noon: '11:00-14:00' });
+
+describe('shiduanMapOf', () => {
+  it.each([
+    [undefined, ['00:00-00:00', '00:00-00:00', '00:00-00:00']],
+    ['07:00-10:00', ['00:00-00:00', '00:00-00:00', '00:00-00:00']],
+    [{ morning: '07:00-10:00', noon: '', night: null }, ['07:00-10:00', '00:00-00:00', '00:00-00:00']],
+    [{ noon: '11:00-14:00' }, ['00:00-00:00', '11:00-14:00', '00:00-00:00']],
+  ])('%j', (daily, expected) => {
+    const map = shiduanMapOf(daily);
+    expect([map.morning, map.noon, map.night]).toEqual(expected);
+  });
+});
+
+describe('period end', () => {
+  it.each([
+    ['07:00-10:00', '2026-03-05T10:00:00'],
+    ['17:00-00:30', '2026-03-06T00:30:00'],
+    ['22:00-22:00', '2026-03-06T22:00:00'],
+    ['00:00-00:00', null],
+    ['7:00-10:00', null],
+    ['25:00-26:00', null],
+  ])('%s on 5 March ends at %s', (hours, end) => {
+    const got = periodEnd(at('2026-03-05T15:00:00'), hours);
+    expect(got?.getTime() ?? null).toBe(end === null ? null : at(end).getTime());
+    expect(isServed(hours)).toBe(end !== null);
+  });
+});
+
+describe('default period', () => {
+  it.each([
+    ['before breakfast ends', FULL, '2026-03-05T09:59:00', 0, 0],
+    ['between breakfast and lunch', FULL, '2026-03-05T10:30:00', 1, 1],
+    ['after the last period', FULL, '2026-03-05T21:00:00', -1, 3],
+    ['only lunch, in the morning', LUNCH_ONLY, '2026-03-05T08:00:00', 1, 1],
+    ['only lunch, after it', LUNCH_ONLY, '2026-03-05T15:00:00', -1, 3],
+    ['dinner past midnight', { ...FULL, night: '17:00-00:30' }, '2026-03-05T23:50:00', 2, 2],
+  ])('%s', (_, map, now, timeIndex, minTimeIndex) => {
+    expect(defaultPeriod(at(now), map, at(now))).toEqual({ timeIndex, minTimeIndex });
+  });
+
+  it('takes the first served period on a later day', () => {
+    expect(defaultPeriod(at('2026-03-06T12:00:00'), LUNCH_ONLY, at('2026-03-05T22:00:00'))).toEqual({
+      timeIndex: 1,
+      minTimeIndex: 1,
+    });
+  });
+});
+
+describe('preset day and period', () => {
+  const now = at('2026-03-05T10:30:00');
+  const day = (d: string) => at(`${d}T00:00:00`).getTime();
+  it.each([
+    ['no preset day', { timeMills: 0, ddateSolt: 2 }, '2026-03-05', 1, 1],
+    ['lunch of a later day', { timeMills: day('2026-03-08'), ddateSolt: 1 }, '2026-03-08', 1, 0],
+    ['breakfast of a later day', { timeMills: day('2026-03-08'), ddateSolt: 0 }, '2026-03-08', 0, 0],
+    ['no period (-1)', { timeMills: day('2026-03-08'), ddateSolt: -1 }, '2026-03-08', 0, 0],
+    ['breakfast already over today', { timeMills: day('2026-03-05'), ddateSolt: 0 }, '2026-03-05', 1, 1],
+    ['dinner today', { timeMills: day('2026-03-05'), ddateSolt: 2 }, '2026-03-05', 2, 1],
+    ['a day already past', { timeMills: day('2026-03-01'), ddateSolt: 2 }, '2026-03-05', 2, 1],
+  ])('%s', (_, preset, chosen, timeIndex, minTimeIndex) => {
+    const got = choosePeriod(now, FULL, now, preset);
+    expect(got.chosenDay.toDateString()).toBe(at(`${chosen}T12:00:00`).toDateString());
+    expect([got.timeIndex, got.minTimeIndex]).toEqual([timeIndex, minTimeIndex]);
+  });
+
+  it('drops a preset period that is not served', () => {
+    const got = choosePeriod(now, LUNCH_ONLY, now, { timeMills: day('2026-03-08'), ddateSolt: 2 });
+    expect([got.timeIndex, got.minTimeIndex]).toEqual([1, 1]);
+  });
+});
+
+it('sends the day as the seconds of local midnight, whatever the time of day', () => {
+  const midnight = at('2021-03-05T00:00:00').getTime() / 1000;
+  expect(daySeconds(at('2021-03-05T00:00:00'))).toBe(midnight);
+  expect(daySeconds(at('2021-03-05T23:59:59'))).toBe(midnight);
+  expect(midnight).toBe(1614873600);
+});
