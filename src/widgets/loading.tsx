@@ -1,0 +1,90 @@
+/**
+ * The modal loading overlay shown while a changing request runs. There is one for the whole app, in
+ * a layer of its own above every page, so removing it never touches the page stack.
+ */
+import { createRoot, type Root } from 'react-dom/client';
+import { SpinLoading } from 'antd-mobile';
+import { registerModal } from '../route/back_dispatcher.ts';
+
+const FADE_MS = 150;
+
+let root: Root | null = null;
+let unregisterBack: (() => void) | null = null;
+
+function LoadingOverlay({ visible }: { visible: boolean }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="加载中"
+      aria-hidden={!visible}
+      data-testid="loading-overlay"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: visible ? 'auto' : 'none',
+        transition: visible
+          ? `opacity ${FADE_MS}ms`
+          : `opacity ${FADE_MS}ms, visibility 0s linear ${FADE_MS}ms`,
+      }}
+    >
+      <div
+        style={{
+          width: 100,
+          height: 100,
+          borderRadius: 10,
+          overflow: 'hidden',
+          background: 'rgba(0, 0, 0, 0.54)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SpinLoading color="white" style={{ '--size': '20px' }} />
+      </div>
+    </div>
+  );
+}
+
+function render(visible: boolean): void {
+  if (!root) {
+    const host = document.createElement('div');
+    host.className = 'loading-host';
+    document.body.appendChild(host);
+    root = createRoot(host);
+  }
+  root.render(<LoadingOverlay visible={visible} />);
+}
+
+/** Closes the overlay, however it is closed (hideLoading or the back key). */
+function close(): void {
+  Loading.isLoading = false;
+  unregisterBack?.();
+  unregisterBack = null;
+  render(false);
+}
+
+export class Loading {
+  private constructor() {}
+  /** True from `showLoading` until the overlay has closed. */
+  static isLoading = false;
+
+  /** Raises the overlay unless one is up. */
+  static showLoading(): void {
+    if (Loading.isLoading) return;
+    Loading.isLoading = true;
+    unregisterBack = registerModal(close);
+    render(true);
+  }
+
+  /** Removes the overlay if one is up; the pages below stay as they are. */
+  static hideLoading(): void {
+    if (Loading.isLoading) close();
+  }
+}
