@@ -1,0 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+import type { WeChatPlugin } from './definitions.ts';
+import { nativeWeChat } from './native.ts';
+import { simulatedWeChat } from './simulated.ts';
+
+export type {
+  MiniProgramShareCard,
+  MiniProgramType,
+  WeChatAnswer,
+  WeChatPlugin,
+  WeChatRegistration,
+} from './definitions.ts';
+
+export const weChat: WeChatPlugin = Capacitor.isNativePlatform() ? nativeWeChat : simulatedWeChat;
