@@ -136,7 +136,7 @@ export interface EntityClass<T extends FieldTable> {
   new (init?: Members<T>): Members<T> & Writable;
   readonly fields: T;
   /** Reads a JSON object; `path` names it in error messages. */
-  fromJson<C extends abstract new (init?: Members<T>) => unknown>(
+  fromJson<C extends abstract new (init?: Members<T>) => Members<T> & Writable>(
     this: C,
     json: JsonMap,
     path?: string,
