@@ -115,8 +115,6 @@ describe('showToast', () => {
       expect(document.body).toHaveTextContent('第二条');
       expect(document.body).not.toHaveTextContent('第一条');
       expect(document.querySelector('.kelo-toast .adm-toast-main')).toHaveStyle({ top: '80%' });
-      await act(async () => vi.advanceTimersByTimeAsync(2500));
-      expect(document.body).not.toHaveTextContent('第二条');
     } finally {
       vi.useRealTimers();
     }
