@@ -1,0 +1,6 @@
+// Least version until the Mine tab lands.
+import { LeastPage } from '../../route/least_page.tsx';
+
+export function MyPage() {
+  return <LeastPage title="我的" name="MyPage" tab />;
+}

@@ -1,0 +1,231 @@
+/** The route handlers: each reads its query keys, creates the page's fresh models and builds the page. */
+import { Contact } from '../models/contact.ts';
+import { OrderDetailEntity } from '../models/order_detail_entity.ts';
+import { StoreDetailEntity } from '../models/store_detail_entity.ts';
+import { BookDetailPage } from '../pages/book/book_detail_page.tsx';
+import { BookEnterPage } from '../pages/book/book_enter_page.tsx';
+import { RemarkPage } from '../pages/book/remark_page.tsx';
+import { ContactEditPage } from '../pages/contact/contact_edit_page.tsx';
+import { ContactListPage } from '../pages/contact/contact_list_page.tsx';
+import { HomePage } from '../pages/home_page/home_page.tsx';
+import { InvicationPage } from '../pages/invicate/invication_page.tsx';
+import { LoginPage } from '../pages/login/login_page.tsx';
+import { MessagePage } from '../pages/message/message_page.tsx';
+import { OrderCancelPage } from '../pages/order/order_cancel_page.tsx';
+import { OrderListPage } from '../pages/order/order_list_page.tsx';
+import { SearchPage } from '../pages/search/search_page.tsx';
+import { SettingPage } from '../pages/setting/setting_page.tsx';
+import { SearchStorePage } from '../pages/store/search/search_store_page.tsx';
+import { StoreDetailPage } from '../pages/store/store_detail/store_detail_page.tsx';
+import { StoreLocationPage } from '../pages/store/store_detail/store_location_page.tsx';
+import { StoreShareQrCode } from '../pages/store/store_qrcode/store_share_qr_code.tsx';
+import { StoreShareImage } from '../pages/store/store_share/store_share_image.tsx';
+import { HelpPage } from '../pages/webview/help_page.tsx';
+import { WebPage } from '../pages/webview/web_page.tsx';
+import { WebPageWechat } from '../pages/webview/web_page_wechat.tsx';
+import { ChangeNotifierProvider } from '../provider/change_notifier.tsx';
+import { ContactModel } from '../provider/contact_model.ts';
+import { EnterModel } from '../provider/enter_model.ts';
+import { MessageModel } from '../provider/message_model.ts';
+import { OrderModel } from '../provider/order_model.ts';
+import { PriceModelSun } from '../provider/price_model.ts';
+import { RemarkModel } from '../provider/remark_model.ts';
+import { SearchModel } from '../provider/search_model.ts';
+import { StoreDetailModel } from '../provider/store_detail_model.ts';
+import { StoreModel } from '../provider/store_model.ts';
+import { UserInfoProvider } from '../provider/user_info_provider.ts';
+import { LogUtil } from '../utils/log_util.ts';
+import { Handler } from './router.ts';
+import {
+  codedText,
+  decodeObject,
+  flag,
+  has,
+  integer,
+  object,
+  parseInteger,
+  text,
+  textOr,
+} from './route_params.ts';
+
+/** "null" reads as 0, any other value as an integer. */
+function integerOrNull(params: Map<string, string[]>, key: string): number {
+  const v = text(params, key);
+  return v === 'null' ? 0 : parseInteger(v, key);
+}
+
+export const notFoundHandler = new Handler(() => {
+  console.log('ROUTE WAS NOT FOUND !!!');
+  return <HomePage index={0} />;
+});
+
+export const loginHandler = new Handler((p) => (
+  <ChangeNotifierProvider type={UserInfoProvider} create={() => new UserInfoProvider()}>
+    <LoginPage formType={text(p, 'formType')} />
+  </ChangeNotifierProvider>
+));
+
+export const homeHandler = new Handler((p) => <HomePage index={integer(p, 'initialIndex')} />);
+
+export const searchHandler = new Handler((p) => {
+  const timeMills = integer(p, 'timeMills');
+  const ddate_solt = integer(p, 'ddate_solt');
+  const pnum = integer(p, 'pnum');
+  return (
+    <ChangeNotifierProvider type={SearchModel} create={() => new SearchModel()}>
+      <SearchPage timeMills={timeMills} ddate_solt={ddate_solt} pnum={pnum} />
+    </ChangeNotifierProvider>
+  );
+});
+
+export const storeDetailHandler = new Handler((p) => {
+  const sid = text(p, 'sid');
+  const initialIndex = integer(p, 'initialIndex');
+  const timeMills = integerOrNull(p, 'timeMills');
+  const ddateSolt = integerOrNull(p, 'ddate_solt');
+  const fromType = textOr(p, 'fromType', '');
+  LogUtil.v(`timeMills:${timeMills} ddate_solt:${ddateSolt}`);
+  return (
+    <ChangeNotifierProvider type={StoreDetailModel} create={() => new StoreDetailModel()}>
+      <StoreDetailPage
+        sid={sid}
+        initialIndex={initialIndex}
+        fromType={fromType}
+        timeMills={timeMills}
+        ddateSolt={ddateSolt}
+      />
+    </ChangeNotifierProvider>
+  );
+});
+
+export const bookEnterHandler = new Handler((p) => {
+  const store = object(p, 'store', (j) => StoreDetailEntity.fromJson(j));
+  const dateTime = new Date(integer(p, 'milliseconds'));
+  const timeIndex = integer(p, 'timeIndex');
+  const roomIds = text(p, 'roomIds');
+  const roomNames = codedText(p, 'roomNames');
+  return (
+    <ChangeNotifierProvider type={EnterModel} create={() => new EnterModel()}>
+      <BookEnterPage
+        store={store}
+        dateTime={dateTime}
+        timeIndex={timeIndex}
+        roomNames={roomNames}
+        roomIds={roomIds}
+      />
+    </ChangeNotifierProvider>
+  );
+});
+
+export const bookDetailHandler = new Handler((p) => {
+  const rid = text(p, 'rid');
+  const mid = text(p, 'mid');
+  const fromPage = text(p, 'fromPage');
+  return (
+    <ChangeNotifierProvider type={OrderModel} create={() => new OrderModel()}>
+      <ChangeNotifierProvider type={StoreDetailModel} create={() => new StoreDetailModel()}>
+        <BookDetailPage rid={rid} fromPage={fromPage} mid={mid} />
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
+  );
+});
+
+export const contactHandler = new Handler((p) => (
+  <ChangeNotifierProvider type={ContactModel} create={() => new ContactModel()}>
+    <ContactListPage returnBack={flag(p, 'returnBack')} />
+  </ChangeNotifierProvider>
+));
+
+export const contactEditHandler = new Handler((p) => {
+  const coded = text(p, 'contact');
+  const contact = coded === '' ? null : decodeObject(coded, 'contact', (j) => Contact.fromJson(j));
+  const from = text(p, 'from');
+  return (
+    <ChangeNotifierProvider type={ContactModel} create={() => new ContactModel()}>
+      <ContactEditPage contact={contact} from={from} />
+    </ChangeNotifierProvider>
+  );
+});
+
+export const orderListHandler = new Handler((p) => {
+  const tabIndex = integer(p, 'tabIndex');
+  return (
+    <ChangeNotifierProvider type={OrderModel} create={() => new OrderModel()}>
+      <OrderListPage tabIndex={tabIndex} />
+    </ChangeNotifierProvider>
+  );
+});
+
+export const helpHandler = new Handler(() => <HelpPage />);
+
+export const invicateHandler = new Handler((p) => (
+  <InvicationPage detail={object(p, 'detail', (j) => OrderDetailEntity.fromJson(j))} />
+));
+
+export const cancelReasonHandler = new Handler(() => <OrderCancelPage />);
+
+export const remarkHandler = new Handler((p) => {
+  const place = text(p, 'place');
+  return (
+    <ChangeNotifierProvider type={RemarkModel} create={() => new RemarkModel()}>
+      <RemarkPage place={place} />
+    </ChangeNotifierProvider>
+  );
+});
+
+export const storeShareHandler = new Handler((p) => (
+  <StoreShareImage store={object(p, 'store', (j) => StoreDetailEntity.fromJson(j))} />
+));
+
+export const storeShareQrCodeHandler = new Handler((p) => (
+  <StoreShareQrCode store={object(p, 'store', (j) => StoreDetailEntity.fromJson(j))} />
+));
+
+export const settingHandler = new Handler(() => <SettingPage />);
+
+export const messageHandler = new Handler(() => (
+  <ChangeNotifierProvider type={MessageModel} create={() => new MessageModel()}>
+    <MessagePage />
+  </ChangeNotifierProvider>
+));
+
+export const storeLocationHandler = new Handler((p) => {
+  const locationTitle = text(p, 'locationTitle');
+  const lat = text(p, 'lat');
+  const lng = text(p, 'lng');
+  return <StoreLocationPage locationTitle={locationTitle} lat={lat} lng={lng} />;
+});
+
+/** `title` for the page; `url` must be there but reaches no page. */
+function titleOfWebPath(p: Map<string, string[]>): string {
+  const title = text(p, 'title');
+  text(p, 'url');
+  return title;
+}
+
+export const webPageHandler = new Handler((p) => <WebPage title={titleOfWebPath(p)} />);
+
+export const searchResultHandler = new Handler((p) => {
+  const timeMills = integer(p, 'timeMills');
+  const ddate_solt = integer(p, 'ddate_solt');
+  const pnum = integer(p, 'pnum');
+  const average = text(p, 'average');
+  const placeHolder = has(p, 'place') ? text(p, 'place') : undefined;
+  const centrePos = text(p, 'centrePos');
+  return (
+    <ChangeNotifierProvider type={StoreModel} create={() => new StoreModel()}>
+      <ChangeNotifierProvider type={PriceModelSun} create={() => new PriceModelSun()}>
+        <SearchStorePage
+          average={average}
+          centrePos={centrePos}
+          ddate_solt={ddate_solt}
+          pnum={pnum}
+          timeMills={timeMills}
+          placeHolder={placeHolder}
+        />
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
+  );
+});
+
+export const webPageWechatHandler = new Handler((p) => <WebPageWechat title={titleOfWebPath(p)} />);
