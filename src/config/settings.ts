@@ -39,3 +39,9 @@ export const HTTP_TIMEOUT_MS = Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000);
 
 /** Test hooks (simulated platform control) exist only in development and test builds. */
 export const TEST_HOOKS = env.DEV || env.VITE_TEST_HOOKS === '1';
+
+/** The operator's website: the fallback page of the mini-program share cards. */
+export const OPERATOR_WEBSITE_URL = env.VITE_OPERATOR_WEBSITE_URL ?? `${API_BASE_URL}web/`;
+
+/** The WeChat user name of the operator's mini program. */
+export const MINI_PROGRAM_USER_NAME = env.VITE_MINI_PROGRAM_USER_NAME ?? 'gh_4e1b7c9d2a30';

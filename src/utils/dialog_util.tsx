@@ -1,0 +1,110 @@
+/**
+ * The modal surfaces that several pages share: the confirm box and the bottom sheets. Each resolves
+ * when its surface closes; a tap outside (or back) yields no value.
+ */
+import { du } from '../res/design_units.ts';
+import { ConfirmBox } from '../widgets/dialogs/confirm_box.tsx';
+import { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
+import { PhoneSelectSheet } from '../widgets/dialogs/phone_select_sheet.tsx';
+import { ShareSheet, type ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
+import { PnumWhenDialog } from '../widgets/filter/pnum_when_dialog.tsx';
+import { LoginDialog } from '../widgets/login_dialog.tsx';
+import { showModal } from '../widgets/modal/show_modal.tsx';
+import { goPhone } from './share_util.ts';
+
+/** A location notice's button action; it closes the notice with `close` when it wants to. */
+export type NoticeCallback = (close: () => void) => void;
+
+/** What the party-size sheet confirms: party size, day, meal slot (0..2, or the preset). */
+export type PnumWhenConfirm = (pnum: number, date: Date, slot: number) => void;
+
+function showNotice(build: (close: () => void) => Parameters<typeof LocationNotice>[0]): Promise<void> {
+  return showModal<void>((close) => <LocationNotice {...build(() => close())} />, {
+    dismissible: false,
+  }).then(() => undefined);
+}
+
+export class DialogUtil {
+  private constructor() {}
+
+  /** true on confirm, false on cancel, undefined when dismissed. */
+  static showMyDialog(
+    title: string,
+    { cancelText = '取消', sureText = '确定' }: { cancelText?: string; sureText?: string } = {},
+  ): Promise<boolean | undefined> {
+    return showModal<boolean>(
+      (close) => <ConfirmBox title={title} cancelText={cancelText} sureText={sureText} onChoice={close} />,
+      { kind: 'center', bodyStyle: { width: du(560), maxWidth: '90vw', minWidth: 0, borderRadius: du(30) } },
+    );
+  }
+
+  /** true after a sign-in in the sheet, false from its close icon, undefined when dismissed. */
+  static showLoginBottomSheet(): Promise<boolean | undefined> {
+    return showModal<boolean>((close) => <LoginDialog onClose={close} />);
+  }
+
+  /** One row per number; a row dials and keeps the sheet open. Resolves when the sheet has closed. */
+  static async showPhoneSelectBottomSheet(phones: readonly (string | number)[]): Promise<void> {
+    await showModal<void>((close) => (
+      <PhoneSelectSheet phones={phones} onDial={(phone) => void goPhone(phone)} onCancel={() => close()} />
+    ));
+  }
+
+  static showChangeToLocDialog(
+    city: string,
+    onThink: NoticeCallback,
+    onSwitch: NoticeCallback,
+  ): Promise<void> {
+    return showNotice((close) => ({
+      firstLine: `定位显示你在“${city}”`,
+      buttons: [
+        { text: '再想想', primary: false, width: 300, onPressed: () => onThink(close) },
+        { text: '去切换', primary: true, width: 300, onPressed: () => onSwitch(close) },
+      ],
+    }));
+  }
+
+  static showNotOpenMsgDialogDialog(city: string, msg: string, onKnow: NoticeCallback): Promise<void> {
+    return showNotice((close) => ({
+      firstLine: `当前定位“${city}”还未开通订包间服务`,
+      secondLine: msg,
+      buttons: [{ text: '我知道了', primary: true, width: 550, onPressed: () => onKnow(close) }],
+    }));
+  }
+
+  static showLocPemmisionDialog(onThink: NoticeCallback, onOpen: NoticeCallback): Promise<void> {
+    return showNotice((close) => ({
+      firstLine: '定位服务尚未开启',
+      secondLine: '开启后才能看到附近商户及内容',
+      buttons: [
+        { text: '再想想', primary: false, width: 300, onPressed: () => onThink(close) },
+        { text: '去开启', primary: true, width: 300, onPressed: () => onOpen(close) },
+      ],
+    }));
+  }
+
+  /** 1 WeChat, 2 moments, 3 QR code; undefined when dismissed. */
+  static showShareDialog(): Promise<ShareChoice | undefined> {
+    return showModal<ShareChoice>((close) => <ShareSheet onChoice={close} />, {
+      bodyStyle: { background: '#fff', maxHeight: '56.25vh' },
+    });
+  }
+
+  /** The party-size, day and meal sheet; closes before `onConfirm` runs, calls nothing when dismissed. */
+  static async showPnumWhenDialog(
+    onConfirm: PnumWhenConfirm,
+    pnum: number,
+    date: Date | undefined,
+    slot: number,
+  ): Promise<void> {
+    const choice = await showModal<[number, Date, number]>((close) => (
+      <PnumWhenDialog
+        pnum={pnum}
+        date={date}
+        slot={slot}
+        onConfirm={(n: number, d: Date, s: number) => close([n, d, s])}
+      />
+    ));
+    if (choice) onConfirm(...choice);
+  }
+}

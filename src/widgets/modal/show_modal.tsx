@@ -1,0 +1,103 @@
+/**
+ * Modal surfaces that close with a value: `showModal` mounts a sheet, a centred box or a layer of its
+ * own above everything and resolves with what it closes with, or undefined when a tap outside or
+ * the back key dismissed it. Each surface registers with the back dispatcher while it is open.
+ */
+import { CenterPopup, Popup } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { registerModal } from '../../route/back_dispatcher.ts';
+
+export type ModalKind = 'sheet' | 'center' | 'plain';
+
+export interface ModalOptions {
+  /** A bottom sheet (default), a centred box, or content that draws its own layer. */
+  kind?: ModalKind;
+  /** A tap outside closes without a value (default true). Back always closes. */
+  dismissible?: boolean;
+  /** Style of the surface's body (sheets default to a transparent background). */
+  bodyStyle?: CSSProperties;
+}
+
+/** Closes the surface; the value (or undefined) resolves the Promise of `showModal`. */
+export type CloseModal<T> = (value?: T) => void;
+
+interface HostProps {
+  kind: ModalKind;
+  dismissible: boolean;
+  bodyStyle?: CSSProperties;
+  content: ReactNode;
+  visible: boolean;
+  dismiss: () => void;
+  afterClose: () => void;
+}
+
+function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, afterClose }: HostProps) {
+  const onMaskClick = dismissible ? dismiss : undefined;
+  if (kind === 'center') {
+    return (
+      <CenterPopup visible={visible} onMaskClick={onMaskClick} afterClose={afterClose} bodyStyle={bodyStyle}>
+        {content}
+      </CenterPopup>
+    );
+  }
+  if (kind === 'plain') {
+    if (!visible) queueMicrotask(afterClose);
+    return visible ? content : null;
+  }
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+      bodyStyle={{ background: 'transparent', ...bodyStyle }}
+    >
+      {content}
+    </Popup>
+  );
+}
+
+/** Opens a modal surface built by `build`; resolves once it starts to close. */
+export function showModal<T>(
+  build: (close: CloseModal<T>) => ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    container.className = 'kelo-modal';
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    let closed = false;
+
+    const close: CloseModal<T> = (value) => {
+      if (closed) return;
+      closed = true;
+      unregister();
+      paint(false);
+      resolve(value);
+    };
+    const unregister = registerModal(() => close());
+    const content = build(close);
+
+    function paint(visible: boolean) {
+      root.render(
+        <ModalHost
+          kind={options.kind ?? 'sheet'}
+          dismissible={options.dismissible ?? true}
+          bodyStyle={options.bodyStyle}
+          content={content}
+          visible={visible}
+          dismiss={() => close()}
+          afterClose={() => {
+            // After the closing animation; unmounting inside React's own commit is not allowed.
+            setTimeout(() => {
+              root.unmount();
+              container.remove();
+            });
+          }}
+        />,
+      );
+    }
+    paint(true);
+  });
+}

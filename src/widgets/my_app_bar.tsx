@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { du } from '../res/design_units.ts';
+import { BackArrow } from './back_arrow.tsx';
+
+interface MyAppBarProps {
+  title: string;
+  /** Back arrow tap; none pops the current page. */
+  onBack?: () => void;
+  onRightTap?: () => void;
+  /** The right-hand action (an image); none shows nothing there. */
+  rightAction?: ReactNode;
+}
+
+/** A title bar drawn inside a page's body: back arrow, centred title, optional right action. */
+export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarProps) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        background: '#fff',
+        padding: `${du(22)} 0`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <BackArrow onBack={onBack} />
+      <div
+        style={{
+          position: 'absolute',
+          left: du(102),
+          right: du(102),
+          textAlign: 'center',
+          fontSize: du(34),
+          color: '#131313',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          pointerEvents: 'none',
+        }}
+      >
+        {title}
+      </div>
+      {rightAction != null && (
+        <div
+          className="kelo-tap"
+          onClick={onRightTap}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            background: '#fff',
+            padding: `0 ${du(40)}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {rightAction}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { assetUrl } from '../assets/asset_url.ts';
+import { du } from '../res/design_units.ts';
+import { BackArrow } from './back_arrow.tsx';
+
+interface SystemAppBarProps {
+  title: string;
+  /** Asset name of the right-hand icon; empty or none hides it. */
+  rightIcon?: string;
+  onRightTap?: () => void;
+}
+
+/** The page's standard title bar, 50 px high: back arrow, centred title, optional right icon. */
+export function SystemAppBar({ title, rightIcon, onRightTap }: SystemAppBarProps) {
+  return (
+    <header
+      style={{
+        position: 'relative',
+        height: 50,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        flexShrink: 0,
+      }}
+    >
+      <BackArrow />
+      <h1
+        style={{
+          position: 'absolute',
+          left: du(120),
+          right: du(120),
+          margin: 0,
+          textAlign: 'center',
+          fontSize: du(34),
+          fontWeight: 500,
+          color: '#333333',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          pointerEvents: 'none',
+        }}
+      >
+        {title}
+      </h1>
+      {rightIcon ? (
+        <button
+          type="button"
+          className="kelo-tap"
+          onClick={onRightTap}
+          style={{ border: 'none', background: 'transparent', padding: `0 ${du(40)} 0 0`, height: '100%' }}
+        >
+          <img src={assetUrl(`assets/${rightIcon}.png`)} alt="" style={{ width: du(40), display: 'block' }} />
+        </button>
+      ) : (
+        <span />
+      )}
+    </header>
+  );
+}
