@@ -40,6 +40,9 @@ export const HTTP_TIMEOUT_MS = Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000);
 /** Test hooks (simulated platform control) exist only in development and test builds. */
 export const TEST_HOOKS = env.DEV || env.VITE_TEST_HOOKS === '1';
 
+/** Tencent Maps key, sent as `referer` of its route links: six groups of five, joined by "-". */
+export const TENCENT_MAP_KEY = env.VITE_TENCENT_MAP_KEY ?? 'K7Q2M-4XR9T-B3N8L-W6Z1D-H5C0P-Y2J7F';
+
 /** The operator's website: the fallback page of the mini-program share cards. */
 export const OPERATOR_WEBSITE_URL = env.VITE_OPERATOR_WEBSITE_URL ?? `${API_BASE_URL}web/`;
 

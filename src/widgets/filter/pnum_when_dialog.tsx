@@ -1,5 +1,5 @@
 /** The party-size, day and meal picker of a bottom sheet; "确定" hands the choice to `onConfirm`. */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { du, duPx } from '../../res/design_units.ts';
 import { LogUtil } from '../../utils/log_util.ts';
@@ -23,7 +23,7 @@ function Chip({
   chosen: boolean;
   width: number;
   onTap: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <button

@@ -1,0 +1,102 @@
+/**
+ * The store tab's state: the chosen day, meal and party size with the summary line, the price
+ * sheet's outcomes and the recommended list's paging, over the location flow.
+ */
+import type { FindStoreModel } from '../../../provider/find_store_model.ts';
+import type { PriceModel } from '../../../provider/price_model.ts';
+import { LocationPorts, StoreLocationState } from './location_state.ts';
+import { confirmedConditionText, defaultTimeIndex, firstConditionText } from './condition_text.ts';
+
+export const PAGE_SIZE = 10;
+
+export class StorePageState extends StoreLocationState {
+  /** The last page of the list that was loaded. */
+  _offset = 1;
+  _pnum = 6;
+  _chosenDay: Date;
+  _timeIndex = -1;
+  _conditionText = '';
+
+  constructor(
+    ports: LocationPorts,
+    readonly findStoreModel: FindStoreModel,
+    readonly priceModel: PriceModel,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(ports);
+    this._chosenDay = now();
+  }
+
+  /** Mount: forget the last fix and show the stored city. */
+  initState(): void {
+    this.startLocation();
+  }
+
+  /** After the first frame: the default meal slot, then a location run that loads page 1. */
+  afterFirstFrame(): void {
+    this._currTimeIndex();
+    void this._getLocationPermission(() => this.reloadFirstPage(), true);
+  }
+
+  _currTimeIndex(): void {
+    this._timeIndex = defaultTimeIndex(this.now(), this._chosenDay);
+    this._conditionText = firstConditionText(this._chosenDay, this._timeIndex, this._pnum);
+    this.notifyListeners();
+  }
+
+  override reloadFirstPage(): Promise<void> {
+    return this._getRecommendSellerList(1);
+  }
+
+  /** The next page; rejects when it failed, so the footer offers a retry of the same page. */
+  async loadMore(): Promise<void> {
+    await this._getRecommendSellerList(this._offset + 1, true);
+  }
+
+  /** Further pages are asked for once a first page has shown and until a short page ends them. */
+  get hasMore(): boolean {
+    return this.findStoreModel.recomments.length > 0 && !this.findStoreModel.noMore;
+  }
+
+  async _getRecommendSellerList(page: number, rejectOnFailure = false): Promise<void> {
+    const city = this.storedCityJson();
+    if (!city) return;
+    const sp = this.ports.sp();
+    const data: Record<string, string> = {
+      code: String(city.code ?? ''),
+      pid: String(city.pid ?? ''),
+    };
+    const lat = sp?.getString('lat');
+    const lng = sp?.getString('lng');
+    if (lat != null) data.lat = lat;
+    if (lng != null) data.lng = lng;
+    data.offset = String(page);
+    data.size = String(PAGE_SIZE);
+    const status = await this.findStoreModel.getRecommendSellerList(data);
+    if (status === 'applied') this._offset = page;
+    else if (status === 'failed' && rejectOnFailure) throw new Error(`page ${page} of the list failed`);
+  }
+
+  /** The party-size sheet confirmed: the summary changes, the list and its paging stay. */
+  onPnumConfirm(pnum: number, day: Date, slot: number): void {
+    this._pnum = pnum;
+    this._chosenDay = day;
+    this._timeIndex = slot;
+    this._conditionText = confirmedConditionText(day, slot, pnum);
+    this.notifyListeners();
+  }
+
+  /** "完成" of the price sheet (closed by then). */
+  onPriceComplete(): void {
+    this.priceModel.applyWorking();
+    this.priceModel.notifyListeners();
+    void this.reloadFirstPage();
+  }
+
+  /** "重置" of the price sheet (closed by then). */
+  onPriceReset(): void {
+    this.priceModel.resetData();
+    this.priceModel.notifyListeners();
+    void this.reloadFirstPage();
+  }
+}

@@ -1,0 +1,12 @@
+/** App state: @capacitor/app on a phone, the page's visibility in the browser. */
+import { Capacitor } from '@capacitor/core';
+import type { AppStatePlugin } from './definitions.ts';
+import { nativeAppState } from './native.ts';
+import { simulatedAppState } from './simulated.ts';
+
+export type { AppStatePlugin } from './definitions.ts';
+
+export const AppState: AppStatePlugin = Capacitor.isNativePlatform() ? nativeAppState : simulatedAppState;
+
+/** "android", "ios" or "web". */
+export const platformName = (): string => Capacitor.getPlatform();

@@ -1,0 +1,9 @@
+/** The native intent channel: our plugin on a phone, a simulated payload in the browser. */
+import { Capacitor } from '@capacitor/core';
+import type { IntentPlugin } from './definitions.ts';
+import { nativeIntent } from './native.ts';
+import { simulatedIntent } from './simulated.ts';
+
+export type { IntentPlugin } from './definitions.ts';
+
+export const IntentChannel: IntentPlugin = Capacitor.isNativePlatform() ? nativeIntent : simulatedIntent;

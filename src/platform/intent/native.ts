@@ -1,0 +1,16 @@
+/** The channel "com.orvo/kelo" as a Capacitor plugin of ours. */
+import { registerPlugin } from '@capacitor/core';
+import type { IntentPlugin } from './definitions.ts';
+
+interface Answer {
+  /** The payload map, absent when no notification opened the app. */
+  data?: Record<string, unknown> | null;
+}
+
+const Kelo = registerPlugin<{ getIntent(): Promise<Answer> }>('Kelo');
+
+export const nativeIntent: IntentPlugin = {
+  async getIntent() {
+    return (await Kelo.getIntent()).data ?? null;
+  },
+};

@@ -1,0 +1,39 @@
+/** Permissions on Android and iOS: the geolocation and filesystem plugins' permission calls. */
+import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import type { PermissionGroup, PermissionStatus, PermissionsPlugin } from './definitions.ts';
+
+/** Our Android plugin that opens the app's details page of the system settings. */
+const AppSettings = registerPlugin<{ open(): Promise<void> }>('KeloAppSettings');
+
+function statusOf(state: PermissionState): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'notDetermined';
+}
+
+async function checkGroup(group: PermissionGroup): Promise<PermissionState> {
+  if (group === 'location') return (await Geolocation.checkPermissions()).location;
+  return (await Filesystem.checkPermissions()).publicStorage;
+}
+
+async function requestGroup(group: PermissionGroup): Promise<PermissionState> {
+  if (group === 'location')
+    return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+  return (await Filesystem.requestPermissions()).publicStorage;
+}
+
+export const nativePermissions: PermissionsPlugin = {
+  async check(group) {
+    return statusOf(await checkGroup(group));
+  },
+  async request(group) {
+    return statusOf(await requestGroup(group));
+  },
+  async openSettings() {
+    if (Capacitor.getPlatform() === 'ios') await AppLauncher.openUrl({ url: 'app-settings:' });
+    else await AppSettings.open();
+  },
+};
