@@ -14,7 +14,7 @@ export interface Fault {
   status?: number;
   ret?: number;
   msg?: string;
-  /** Send this raw text as the body instead of the envelope. */
+  /** Send this raw text as the body instead of the envelope (at `status` when one is given). */
   malformed?: string;
   /** How many calls it applies to; absent = until reset. */
   times?: number;
@@ -22,6 +22,8 @@ export interface Fault {
 
 export interface CallRecord {
   service: string;
+  /** The request's path and query as sent. */
+  url: string;
   params: Record<string, string>;
   unionid: string | null;
   at: number;

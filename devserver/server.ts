@@ -1,7 +1,8 @@
 /** The stand-in servers in one Node process: API, control API and the plain HTTP paths. */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { findService } from './api.ts';
 import { callLog, handleControl, takeFault } from './control.ts';
@@ -28,11 +29,12 @@ let loaded: Promise<void> | null = null;
 function loadModules(): Promise<void> {
   loaded ??= (async () => {
     for (const dir of ['services', 'routes']) {
-      const base = new URL(`./${dir}/`, import.meta.url);
-      const files = readdirSync(fileURLToPath(base))
+      // Paths, not the global URL: a test environment (happy-dom) replaces it with one of its own.
+      const base = join(dirname(fileURLToPath(import.meta.url)), dir);
+      const files = readdirSync(base)
         .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
         .sort();
-      for (const f of files) await import(new URL(f, base).href);
+      for (const f of files) await import(pathToFileURL(join(base, f)).href);
     }
   })();
   return loaded;
@@ -47,14 +49,27 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const name = url.searchParams.get('service') ?? '';
   const header = req.headers['unionid'];
   const unionid = typeof header === 'string' && header !== '' && header !== 'null' ? header : null;
-  callLog.push({ service: name, params: Object.fromEntries(url.searchParams), unionid, at: Date.now() });
+  callLog.push({
+    service: name,
+    url: req.url ?? '',
+    params: Object.fromEntries(url.searchParams),
+    unionid,
+    at: Date.now(),
+  });
   const fault = takeFault(name);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (res.destroyed) return;
-  if (fault?.status !== undefined) return sendJson(res, fault.status, JSON.stringify({ ret: fault.status, msg: 'fault' }));
+  if (fault?.status !== undefined) {
+    return sendJson(
+      res,
+      fault.status,
+      fault.malformed ?? JSON.stringify({ ret: fault.status, msg: 'fault' }),
+    );
+  }
   if (fault?.malformed !== undefined) return sendJson(res, 200, fault.malformed);
   const handler = findService(name);
-  if (!handler) return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));
+  if (!handler)
+    return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));
   const envelope = await handler({ params: url.searchParams, unionid, user: userState(unionid) });
   if (fault?.ret !== undefined) {
     envelope.ret = fault.ret;

@@ -100,7 +100,8 @@ export class DioUtil {
   constructor() {
     if (DioUtil._singleton) return DioUtil._singleton;
     DioUtil._singleton = this;
-    DioUtil._dio = axios.create(toAxios(this._options));
+    // The fetch adapter: time-outs and cancellation through abort signals, download progress by stream.
+    DioUtil._dio = axios.create({ ...toAxios(this._options), adapter: 'fetch' });
   }
 
   static getInstance(): DioUtil {

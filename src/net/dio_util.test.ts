@@ -1,0 +1,275 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { CallRecord, Fault } from '../../devserver/control.ts';
+import { withStandIn } from '../../devserver/testing.ts';
+import { App } from '../app_statics.ts';
+import { simulatedNetwork } from '../platform/network/index.ts';
+import { memoryPreferences } from '../platform/preferences/index.ts';
+import { Loading } from '../widgets/loading.tsx';
+import { DioUtil, Method, type DataKind } from './dio_util.ts';
+import { HttpConfig } from './http_config.ts';
+import { MyError } from './my_error.ts';
+
+const s = withStandIn();
+const dio = DioUtil.getInstance();
+const SERVICE = 'App.Site.Index';
+const TIMEOUT_MS = 400;
+
+async function fault(f: Omit<Fault, 'service'>): Promise<void> {
+  await fetch(`${s.url}__control/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ service: SERVICE, ...f }),
+  });
+}
+
+async function callLog(): Promise<CallRecord[]> {
+  return (await fetch(`${s.url}__control/log`)).json();
+}
+
+function call(args: Parameters<typeof dio.request>[2] = {}) {
+  return dio.request(Method.get, `?service=${SERVICE}`, args);
+}
+
+beforeAll(() => {
+  dio.setConfig(
+    new HttpConfig({
+      status: 'ret',
+      code: 'ret',
+      msg: 'msg',
+      data: 'data',
+      options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: TIMEOUT_MS },
+    }),
+  );
+});
+
+afterEach(() => {
+  simulatedNetwork?.simulate(null);
+  Loading.hideLoading();
+  App.sp = null;
+  DioUtil._isDebug = false;
+});
+
+describe('outcomes of a call', () => {
+  const offline = () => simulatedNetwork?.simulate({ connected: false, connectionType: 'none' });
+  const myError = (code: number) => (e: unknown) => e instanceof MyError && e.code === code;
+  const responseError = (message: string) => (e: unknown) =>
+    e instanceof AxiosError && !(e instanceof MyError) && e.message === message;
+
+  it.each([
+    { name: 'no network', setup: offline, failure: myError(1), overlay: false, sent: false },
+    { name: 'time-out', f: { delayMs: TIMEOUT_MS + 600 }, failure: myError(2), overlay: true },
+    { name: 'HTTP 404', f: { status: 404 }, failure: myError(2), overlay: true },
+    { name: 'HTTP 500', f: { status: 500 }, failure: myError(2), overlay: true },
+    {
+      name: '200 unreadable',
+      f: { malformed: '{"ret":' },
+      failure: responseError('data parsing exception...'),
+    },
+    {
+      name: '201 unreadable',
+      f: { status: 201, malformed: 'created' },
+      failure: responseError('data parsing exception...'),
+    },
+    {
+      name: '202 with an envelope',
+      f: { status: 202, malformed: '{"ret":200}' },
+      failure: responseError('statusCode: 202, service error'),
+    },
+    { name: '204', f: { status: 204 }, failure: responseError('statusCode: 204, service error') },
+    {
+      name: '304',
+      f: { status: 304 },
+      failure: responseError('statusCode: 304, service error'),
+      // happy-dom's fetch cannot take a 304 it did not ask for; Node's HTTP transport can.
+      setup: () => (DioUtil.getDio().defaults.adapter = 'http'),
+    },
+  ])('$name', async ({ setup, f, failure, overlay = true, sent = true }) => {
+    onTestFinished(() => void (DioUtil.getDio().defaults.adapter = 'fetch'));
+    setup?.();
+    if (f) await fault(f);
+    const shown = vi.spyOn(Loading, 'showLoading');
+    const error = await call({ showLoading: true }).then(
+      () => expect.unreachable('the call should fail'),
+      (e: unknown) => e,
+    );
+    expect(failure(error), String(error)).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(overlay ? 1 : 0);
+    expect(Loading.isLoading).toBe(false);
+    expect((await callLog()).length).toBe(sent ? 1 : 0);
+  });
+
+  it('reads 200 and 201 answers', async () => {
+    const ok = await call();
+    expect(ok).toMatchObject({ status: '200', code: 200, msg: 'success', data: { title: 'Kelo' } });
+    expect(String(ok)).toBe(
+      `{"status":"200","code":200,"msg":"success","data":"${JSON.stringify(ok?.data)}"}`,
+    );
+    await fault({ status: 201, malformed: '{"ret":"200","msg":"created","data":[1]}' });
+    const created = await call({ type: 'list' });
+    expect(created).toMatchObject({ status: '200', code: 200, msg: 'created', data: [1] });
+    expect(Loading.isLoading).toBe(false);
+  });
+
+  it('completes a cancelled call with nothing and hides the overlay it showed', async () => {
+    await fault({ delayMs: 300 });
+    const controller = new AbortController();
+    const pending = call({ cancelToken: controller.signal });
+    await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
+    controller.abort();
+    await expect(pending).resolves.toBeUndefined();
+    expect(Loading.isLoading).toBe(false);
+  });
+});
+
+describe('reading the envelope', () => {
+  it.each<[string, DataKind, object]>([
+    ['{"ret":200,"msg":"ok","data":{"a":1}}', 'map', { status: '200', code: 200, msg: 'ok', data: { a: 1 } }],
+    ['{"ret":"200"}', 'any', { status: '200', code: 200 }],
+    ['{"ret":"ok"}', 'any', { status: 'ok', code: undefined }],
+    ['{"msg":"没有ret"}', 'any', { status: undefined, code: undefined, msg: '没有ret' }],
+    ['', 'map', { status: undefined, code: undefined, msg: undefined, data: undefined, raw: {} }],
+    ['{"ret":200,"data":null}', 'list', { data: undefined }],
+    ['{"ret":200,"data":true}', 'bool', { data: true }],
+    ['{"ret":200,"data":7}', 'int', { data: 7 }],
+  ])('%s as %s', async (body, type, expected) => {
+    await fault({ malformed: body });
+    expect(await call({ type, showLoading: false })).toMatchObject(expected);
+  });
+
+  it.each<[string, DataKind]>([
+    ['{"ret":200,"msg":5}', 'any'],
+    ['{"ret":200,"data":[1]}', 'map'],
+    ['{"ret":200,"data":{"a":1}}', 'list'],
+    ['{"ret":200,"data":1.5}', 'int'],
+    ['{"ret":true}', 'any'],
+    ['[1,2]', 'any'],
+    ['null', 'any'],
+    ['<html>busy</html>', 'any'],
+  ])('%s as %s fails with "data parsing exception..."', async (body, type) => {
+    await fault({ malformed: body });
+    await expect(call({ type, showLoading: false })).rejects.toThrow(/^data parsing exception\.\.\.$/);
+  });
+});
+
+describe('the request sent', () => {
+  it('appends the data to the service path, form-encoded in the map order; an empty map leaves a lone "&"', async () => {
+    await call({ data: { b: 'x y', a: '中&=', c: '' }, showLoading: false });
+    await call({ data: {}, showLoading: false });
+    await call({ showLoading: false });
+    expect((await callLog()).map((r) => r.url)).toEqual([
+      `/?service=${SERVICE}&b=x+y&a=%E4%B8%AD%26%3D&c=`,
+      `/?service=${SERVICE}&`,
+      `/?service=${SERVICE}`,
+    ]);
+  });
+
+  it('sends the stored unionid, read afresh for every call, and no header without one', async () => {
+    const sent: unknown[] = [];
+    const id = DioUtil.getDio().interceptors.request.use((config) => {
+      sent.push(config.headers.has('unionid') ? config.headers.get('unionid') : 'none');
+      return config;
+    });
+    try {
+      await call({ showLoading: false });
+      App.sp = memoryPreferences({ unionid: '' });
+      await call({ showLoading: false });
+      App.sp.setString('unionid', 'abc');
+      await call({ showLoading: false });
+    } finally {
+      DioUtil.getDio().interceptors.request.eject(id);
+    }
+    expect(sent).toEqual(['none', 'none', 'abc']);
+    expect((await callLog()).map((r) => r.unionid)).toEqual([null, null, 'abc']);
+  });
+});
+
+describe('the shared loading overlay', () => {
+  it('is hidden by the first answer, also of a call that did not ask for it', async () => {
+    await fault({ delayMs: 250, times: 1 });
+    const changing = call({ showLoading: true });
+    await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
+    await call({ showLoading: false });
+    expect(Loading.isLoading).toBe(false);
+    await expect(changing).resolves.toMatchObject({ code: 200 });
+  });
+
+  it('stays up when a call that did not ask for it fails in transport', async () => {
+    await fault({ delayMs: 300, times: 1 });
+    const changing = call({ showLoading: true });
+    await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
+    await fetch(`${s.url}__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ service: 'App.Other', status: 500 }),
+    });
+    await expect(
+      dio.request(Method.get, '?service=App.Other', { showLoading: false }),
+    ).rejects.toBeInstanceOf(MyError);
+    expect(Loading.isLoading).toBe(true);
+    await changing;
+    expect(Loading.isLoading).toBe(false);
+  });
+});
+
+describe('Http Log', () => {
+  const lines = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+
+  it('prints status, request and pieces of at most 512 characters', async () => {
+    const printed = lines();
+    DioUtil._isDebug = true;
+    await fault({ malformed: 'x'.repeat(600) });
+    await call({ data: { page: '1' }, showLoading: false }).catch(() => undefined);
+    const text = printed.mock.calls.map((c) => String(c[0]));
+    expect(text[0]).toBe(
+      `----------------Http Log----------------\n[statusCode]:   200\n[request   ]:   method: GET  baseUrl: ${s.url}  path: ?service=${SERVICE}`,
+    );
+    expect(text.slice(1)).toEqual([
+      '[reqdata   ]:   {"page":"1"}',
+      `[response  ]:   ${'x'.repeat(512)}`,
+      `[response  ]:   ${'x'.repeat(88)}`,
+    ]);
+  });
+
+  it('prints nothing while switched off', async () => {
+    const printed = lines();
+    await call({ showLoading: false });
+    expect(printed).not.toHaveBeenCalled();
+  });
+
+  it('masks identities, secrets and phone numbers', async () => {
+    const printed = lines();
+    DioUtil._isDebug = true;
+    await fault({
+      malformed: JSON.stringify({
+        ret: 200,
+        data: {
+          openid: 'oX9f2kQ7',
+          'mini-openid': 'mP4d8s1z',
+          seller_tel: ['021-55556666'],
+          note: '请拨打13912345678',
+          code: '310100',
+        },
+      }),
+    });
+    await call({
+      data: { unionid: 'uAbcdef12', code: '081kXyZ0', dvs_token: 'Android_t0k3n', phone: '13812345678' },
+      showLoading: false,
+    });
+    const text = printed.mock.calls.map((c) => String(c[0])).join('\n');
+    for (const secret of [
+      'oX9f2kQ7',
+      'mP4d8s1z',
+      '55556666',
+      '13912345678',
+      'uAbcdef12',
+      '081kXyZ0',
+      't0k3n',
+      '13812345678',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('"unionid":"uA***"');
+    expect(text).toContain('"openid":"oX***"');
+    expect(text).toContain('请拨打13***');
+    expect(text).toContain('"code":"310100"');
+  });
+});

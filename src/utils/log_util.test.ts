@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from './log_util.ts';
+
+const defaults = { TAG: LogUtil.TAG, debuggable: LogUtil.debuggable };
+
+afterEach(() => Object.assign(LogUtil, defaults));
+
+function printed(run: () => void): string[] {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  run();
+  return log.mock.calls.map((c) => String(c[0]));
+}
+
+describe('LogUtil', () => {
+  it('keeps verbose lines back until start-up switches it on', () => {
+    expect(LogUtil.debuggable).toBe(false);
+    expect(printed(() => LogUtil.v('early'))).toEqual([]);
+  });
+
+  const long = 'a'.repeat(1024) + 'b'.repeat(1024) + 'c'.repeat(452);
+  it.each([
+    {
+      method: 'v',
+      debuggable: true,
+      text: long,
+      pieces: ['a'.repeat(1024), 'b'.repeat(1024), 'c'.repeat(452)],
+    },
+    { method: 'v', debuggable: false, text: long, pieces: [] },
+    {
+      method: 'e',
+      debuggable: false,
+      text: long,
+      pieces: ['a'.repeat(1024), 'b'.repeat(1024), 'c'.repeat(452)],
+    },
+    { method: 'v', debuggable: true, text: 'x'.repeat(1024), pieces: ['x'.repeat(1024)] },
+    { method: 'e', debuggable: true, text: '', pieces: [] },
+    { method: 'e', debuggable: true, text: { city: '上海' }, pieces: ['{"city":"上海"}'] },
+    { method: 'v', debuggable: true, text: 42, pieces: ['42'] },
+  ] as const)(
+    '$method with debuggable $debuggable prints $pieces.length lines',
+    ({ method, debuggable, text, pieces }) => {
+      LogUtil.TAG = 'KELO';
+      LogUtil.debuggable = debuggable;
+      expect(printed(() => LogUtil[method](text, { tag: 'ignored' }))).toEqual(
+        pieces.map((p) => `KELO ： ${p}`),
+      );
+    },
+  );
+});
