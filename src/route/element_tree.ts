@@ -1,0 +1,20 @@
+/** Test support: a route's page element and the models its providers create, outermost first. */
+import { isValidElement, type ReactNode } from 'react';
+import { ChangeNotifierProvider } from '../provider/change_notifier.tsx';
+
+export interface BuiltPage {
+  page: unknown;
+  props: Record<string, unknown>;
+  models: unknown[];
+}
+
+export function unwrapPage(node: ReactNode): BuiltPage {
+  const models: unknown[] = [];
+  let el = node;
+  while (isValidElement<{ type?: unknown; children?: ReactNode }>(el) && el.type === ChangeNotifierProvider) {
+    models.push(el.props.type);
+    el = el.props.children;
+  }
+  if (!isValidElement(el)) throw new Error('the route built no page');
+  return { page: el.type, props: el.props as Record<string, unknown>, models };
+}

@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Contact } from '../models/contact.ts';
+import { OrderDetailEntity } from '../models/order_detail_entity.ts';
+import { StoreDetailEntity } from '../models/store_detail_entity.ts';
+import { contactJson, orderDetailJson, storeDetailJson } from '../models/test_fixtures.ts';
+import { BookDetailPage } from '../pages/book/book_detail_page.tsx';
+import { BookEnterPage } from '../pages/book/book_enter_page.tsx';
+import { RemarkPage } from '../pages/book/remark_page.tsx';
+import { ContactEditPage } from '../pages/contact/contact_edit_page.tsx';
+import { ContactListPage } from '../pages/contact/contact_list_page.tsx';
+import { HomePage } from '../pages/home_page/home_page.tsx';
+import { InvicationPage } from '../pages/invicate/invication_page.tsx';
+import { LoginPage } from '../pages/login/login_page.tsx';
+import { OrderCancelPage } from '../pages/order/order_cancel_page.tsx';
+import { OrderListPage } from '../pages/order/order_list_page.tsx';
+import { SearchPage } from '../pages/search/search_page.tsx';
+import { SearchStorePage } from '../pages/store/search/search_store_page.tsx';
+import { StoreDetailPage } from '../pages/store/store_detail/store_detail_page.tsx';
+import { StoreLocationPage } from '../pages/store/store_detail/store_location_page.tsx';
+import { StoreShareImage } from '../pages/store/store_share/store_share_image.tsx';
+import { WebPage } from '../pages/webview/web_page.tsx';
+import { WebPageWechat } from '../pages/webview/web_page_wechat.tsx';
+import { OrderModel } from '../provider/order_model.ts';
+import { PriceModelSun } from '../provider/price_model.ts';
+import { RemarkModel } from '../provider/remark_model.ts';
+import { SearchModel } from '../provider/search_model.ts';
+import { StoreDetailModel } from '../provider/store_detail_model.ts';
+import { StoreModel } from '../provider/store_model.ts';
+import { UserInfoProvider } from '../provider/user_info_provider.ts';
+import { ContactModel } from '../provider/contact_model.ts';
+import { EnterModel } from '../provider/enter_model.ts';
+import { FluroConvertUtils } from '../utils/fluro_convert_utils.ts';
+import { unwrapPage } from './element_tree.ts';
+import { Router } from './router.ts';
+import { Routes } from './routes.ts';
+
+function routed() {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  return router;
+}
+
+const router = routed();
+const build = (path: string) => unwrapPage(router.generator(path));
+
+const contact = Contact.fromJson(contactJson);
+const store = StoreDetailEntity.fromJson(storeDetailJson);
+const order = OrderDetailEntity.fromJson(orderDetailJson);
+const coded = (o: { toJson(): Record<string, unknown> }) => FluroConvertUtils.object2string(o);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Routes.configureRoutes', () => {
+  it('registers the 21 paths in their order', () => {
+    expect(routed().paths).toEqual([
+      '/login',
+      '/home',
+      '/search',
+      '/store_detail',
+      '/book_enter',
+      '/book_detail',
+      '/contact',
+      '/contact_edit',
+      '/order_list',
+      '/help',
+      '/invicate',
+      '/cancel_reason',
+      '/remark',
+      '/store_share',
+      '/store_qrcode',
+      '/setting',
+      '/message',
+      '/store_location',
+      '/web_page',
+      '/search_result',
+      '/web_page_wechat',
+    ]);
+  });
+});
+
+describe('route handlers', () => {
+  const day = 1767225600000;
+  it.each<[string, unknown, Record<string, unknown>, unknown[]]>([
+    [
+      '/store_detail?sid=12&initialIndex=0&fromType=&timeMills=null&ddate_solt=null',
+      StoreDetailPage,
+      { sid: '12', initialIndex: 0, fromType: '', timeMills: 0, ddateSolt: 0 },
+      [StoreDetailModel],
+    ],
+    [
+      `/store_detail?sid=3&initialIndex=1&timeMills=${day}&ddate_solt=-1`,
+      StoreDetailPage,
+      { sid: '3', initialIndex: 1, fromType: '', timeMills: day, ddateSolt: -1 },
+      [StoreDetailModel],
+    ],
+    [
+      `/store_detail?sid=3&initialIndex=0&fromType=''&timeMills=${day}&ddate_solt=%2B2`,
+      StoreDetailPage,
+      { fromType: "''", ddateSolt: 2 },
+      [StoreDetailModel],
+    ],
+    ['/contact_edit?contact=&from=new', ContactEditPage, { contact: null, from: 'new' }, [ContactModel]],
+    [
+      `/contact_edit?contact=${coded(contact)}&from=add`,
+      ContactEditPage,
+      { contact, from: 'add' },
+      [ContactModel],
+    ],
+    ['/contact?returnBack=true', ContactListPage, { returnBack: true }, [ContactModel]],
+    ['/contact?returnBack=True', ContactListPage, { returnBack: false }, [ContactModel]],
+    ['/contact?returnBack=1', ContactListPage, { returnBack: false }, [ContactModel]],
+    ['/contact?returnBack=null', ContactListPage, { returnBack: false }, [ContactModel]],
+    [
+      '/search_result?centrePos=null&timeMills=5&ddate_solt=-1&pnum=4&average=',
+      SearchStorePage,
+      { centrePos: 'null', timeMills: 5, ddate_solt: -1, pnum: 4, average: '', placeHolder: undefined },
+      [StoreModel, PriceModelSun],
+    ],
+    [
+      '/search_result?place=%E5%8C%85%E9%97%B4%20%26%20co&centrePos=39.9,116.4&timeMills=5&ddate_solt=1&pnum=4&average=0,300',
+      SearchStorePage,
+      { placeHolder: '包间 & co', centrePos: '39.9,116.4', average: '0,300' },
+      [StoreModel, PriceModelSun],
+    ],
+    ['/home?initialIndex=3', HomePage, { index: 3 }, []],
+    ['/login?formType=null', LoginPage, { formType: 'null' }, [UserInfoProvider]],
+    [
+      '/search?timeMills=9&ddate_solt=2&pnum=6',
+      SearchPage,
+      { timeMills: 9, ddate_solt: 2, pnum: 6 },
+      [SearchModel],
+    ],
+    [
+      '/book_detail?rid=8&rid=9&mid=&fromPage=home_page',
+      BookDetailPage,
+      { rid: '8', mid: '', fromPage: 'home_page' },
+      [OrderModel, StoreDetailModel],
+    ],
+    [
+      `/book_enter?store=${coded(store)}&milliseconds=${day}&timeIndex=3&roomNames=${FluroConvertUtils.fluroCnParamsEncode('牡丹厅,牡丹厅')}&roomIds=11,11`,
+      BookEnterPage,
+      { store, dateTime: new Date(day), timeIndex: 3, roomNames: '牡丹厅,牡丹厅', roomIds: '11,11' },
+      [EnterModel],
+    ],
+    ['/order_list?tabIndex=2', OrderListPage, { tabIndex: 2 }, [OrderModel]],
+    [`/invicate?detail=${coded(order)}`, InvicationPage, { detail: order }, []],
+    [`/store_share?store=${coded(store)}`, StoreShareImage, { store }, []],
+    ['/cancel_reason', OrderCancelPage, {}, []],
+    ['/remark?place=a+b%2Bc', RemarkPage, { place: 'a b+c' }, [RemarkModel]],
+    [
+      '/store_location?locationTitle=%E5%A4%A9%E6%B2%B3%E8%B7%AF1%E5%8F%B7&lat=23.1&lng=113.3',
+      StoreLocationPage,
+      { locationTitle: '天河路1号', lat: '23.1', lng: '113.3' },
+      [],
+    ],
+    ['/web_page?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&url=zc', WebPage, { title: '隐私政策' }, []],
+    ['/web_page_wechat?title=%E5%AE%A2%E6%9C%8D&url=x', WebPageWechat, { title: '客服' }, []],
+  ])('%s', (path, page, props, models) => {
+    const built = build(path);
+    expect(built.page).toBe(page);
+    expect(built.props).toMatchObject(props);
+    expect(built.models).toEqual(models);
+  });
+
+  it('builds the home shell on its first tab for an unknown path, and says so', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const path of ['/nowhere', '/', '', '/store_detail/12', '/homes?initialIndex=3']) {
+      const built = build(path);
+      expect(built.page).toBe(HomePage);
+      expect(built.props).toEqual({ index: 0 });
+    }
+    expect(log).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
+  });
+
+  // Such paths come from no helper: a missing key, a non-number, an object that does not decode.
+  it.each([
+    '/search?timeMills=1&ddate_solt=0',
+    '/order_list?tabIndex=abc',
+    '/order_list?tabIndex=1.5',
+    '/order_list?tabIndex=',
+    '/home?initialIndex=0x1',
+    '/store_detail?sid=1&initialIndex=0&timeMills=soon&ddate_solt=null',
+    '/store_detail?initialIndex=0&fromType=&timeMills=null&ddate_solt=null',
+    '/contact',
+    '/contact_edit?contact=[91,93]&from=new',
+    '/invicate?detail=[97]',
+    '/store_share?store=notcoded',
+    '/store_qrcode?store=[91,93]',
+    `/book_enter?store=${coded(store)}&milliseconds=1&timeIndex=1&roomNames=[255]&roomIds=1`,
+    '/web_page?title=x',
+    '/remark?place=%E0%A4',
+    '/login',
+  ])('sends %s to the not-found page', (path) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(build(path)).toMatchObject({ page: HomePage, props: { index: 0 } });
+  });
+});
