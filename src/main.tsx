@@ -1,3 +1,82 @@
-import { createRoot } from 'react-dom/client';
+/**
+ * Start-up: the app-wide services in a fixed order inside the crash guard, then the app root. A
+ * step that fails is reported and the sequence goes on, so the app root always starts.
+ */
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { App } from './app_statics.ts';
+import { MyApp } from './app.tsx';
+import { AMAP_KEY, CRASH_ANDROID_APP_ID, CRASH_IOS_APP_ID } from './config/settings.ts';
+import { aMapSdk } from './platform/amap/index.ts';
+import {
+  CrashBoundary,
+  installCrashHandlers,
+  reportError,
+  runGuarded,
+  startCrashReport,
+} from './platform/crash_report/index.ts';
+import { orientation } from './platform/orientation/index.ts';
+import { simRecord } from './platform/sim_hooks.ts';
+import { Routes } from './route/routes.ts';
+import { Router } from './route/router.ts';
+import { LogUtil } from './utils/log_util.ts';
+import { Utils } from './utils/utils.ts';
+import './res/base.css';
 
-createRoot(document.getElementById('root')!).render(<div />);
+/** Runs one step; its failure goes to the crash guard and start-up goes on. Tests read the order. */
+async function step(name: string, body: () => unknown): Promise<void> {
+  try {
+    await body();
+  } catch (e) {
+    reportError(e, `startup.${name}`);
+  }
+  simRecord('startup', name);
+}
+
+/** Loads the date-formatting data of the app's locale. */
+async function initializeDateFormatting(): Promise<void> {
+  await import('date-fns/locale/zh-CN');
+}
+
+function startApp(root: Root): void {
+  root.render(
+    <StrictMode>
+      <CrashBoundary>
+        <MyApp />
+      </CrashBoundary>
+    </StrictMode>,
+  );
+  simRecord('startup', 'root');
+  void step('statusBar', () => Utils.setBarStatus(true));
+}
+
+export async function main(): Promise<void> {
+  installCrashHandlers();
+  await runGuarded(async () => {
+    let root: Root | undefined;
+    await step('binding', () => {
+      root = createRoot(document.getElementById('root')!, {
+        onRecoverableError: (e) => reportError(e, 'render'),
+      });
+    });
+    await step('router', () => {
+      const router = new Router();
+      Routes.configureRoutes(router);
+      App.router = router;
+    });
+    await step('locator', () => App.setupLocator());
+    await step('preferences', () => App.initSp());
+    await step('logger', () => {
+      LogUtil.debuggable = true;
+      LogUtil.TAG = 'KELO';
+    });
+    await step('dateFormatting', initializeDateFormatting);
+    await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
+    void step('orientation', () => orientation.lockPortrait()).then(() => root && startApp(root));
+    void step('crashReport', () =>
+      startCrashReport({ androidAppId: CRASH_ANDROID_APP_ID, iosAppId: CRASH_IOS_APP_ID }),
+    );
+  });
+}
+
+if (!import.meta.env.VITEST) void main();

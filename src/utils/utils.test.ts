@@ -44,10 +44,10 @@ describe('number texts', () => {
     [200, 400, '¥200-400'],
   ])('getpercapitaStr(%s, %s) = %j', (min, max, text) => expect(Utils.getpercapitaStr(min, max)).toBe(text));
 
-  it.each([
-    [['ic_back'], 'assets/ic_back.png'],
-    [['bg_share', 'jpg'], 'assets/bg_share.jpg'],
-  ] as const)('getImgPath(%j) = %s', (args, path) => expect(Utils.getImgPath(...args)).toBe(path));
+  it.each<[string, string | undefined, string]>([
+    ['ic_back', undefined, 'assets/ic_back.png'],
+    ['bg_share', 'jpg', 'assets/bg_share.jpg'],
+  ])('getImgPath(%s, %s) = %s', (name, format, path) => expect(Utils.getImgPath(name, format)).toBe(path));
 });
 
 describe('isOneDay', () => {
