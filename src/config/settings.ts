@@ -48,3 +48,6 @@ export const OPERATOR_WEBSITE_URL = env.VITE_OPERATOR_WEBSITE_URL ?? `${API_BASE
 
 /** The WeChat user name of the operator's mini program. */
 export const MINI_PROGRAM_USER_NAME = env.VITE_MINI_PROGRAM_USER_NAME ?? 'gh_4e1b7c9d2a30';
+
+/** Customer-service telephone number, dialled from the store detail's title bar. */
+export const CUSTOMER_SERVICE_TEL = env.VITE_CUSTOMER_SERVICE_TEL ?? '4008001234';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { positiveWhole, RoomChoice, roomState } from './room_choice.ts';
+import { RoomChoice, roomState } from './room_choice.ts';
+import { positiveWhole } from './whole_number.ts';
 
 describe('room state', () => {
   it.each([

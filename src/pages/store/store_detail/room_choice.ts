@@ -31,13 +31,6 @@ export function isOpenStatus(room: RoomLike): boolean {
   return textOf(room.status) === '1';
 }
 
-/** A whole number of at least 1 (the "最多可坐" and "最低消费" lines), else null: no line. */
-export function positiveWhole(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !/^\d+$/.test(text.trim())) return null;
-  const n = Number(text.trim());
-  return n >= 1 ? n : null;
-}
-
 export type TapResult = 'added' | 'limit' | 'ignored';
 
 /** Positions of the chosen rooms in the order chosen; a class chosen twice stands twice. */

@@ -1,0 +1,70 @@
+/** "预订时段": the served meal periods of the day, side by side; earlier ones greyed. */
+import { du } from '../../../res/design_units.ts';
+import { PERIOD_KEYS, PERIOD_NAMES, type ShiduanMap } from './meal_periods.ts';
+
+export interface MealPeriodBoxProps {
+  periods: number[];
+  shiduanMap: ShiduanMap;
+  timeIndex: number;
+  minTimeIndex: number;
+  onSlotTap: (k: number) => void;
+}
+
+export function _buildShiduan({
+  periods,
+  shiduanMap,
+  timeIndex,
+  minTimeIndex,
+  onSlotTap,
+}: MealPeriodBoxProps) {
+  return (
+    <div style={{ padding: `${du(40)} ${du(30)} 0` }}>
+      <div style={{ fontSize: du(36), fontWeight: 700, color: '#333333' }}>预订时段</div>
+      <div
+        style={{
+          marginTop: du(30),
+          width: du(690),
+          height: du(90),
+          boxSizing: 'border-box',
+          background: '#fff',
+          border: `${du(2)} solid #CCCCCC`,
+          borderRadius: du(10),
+          display: 'flex',
+          overflow: 'hidden',
+        }}
+      >
+        {periods.map((k) => {
+          const chosen = k === timeIndex;
+          const color = k < minTimeIndex ? '#999999' : chosen ? '#42A5FF' : '#333333';
+          return (
+            <div
+              key={k}
+              role="button"
+              data-testid="meal-period"
+              aria-disabled={k < minTimeIndex}
+              aria-selected={chosen}
+              onClick={() => onSlotTap(k)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color,
+                fontWeight: chosen ? 700 : 400,
+                boxSizing: 'border-box',
+                cursor: k < minTimeIndex ? 'default' : 'pointer',
+                ...(chosen
+                  ? { background: '#F4FAFF', border: `${du(2)} solid #42A5FF`, borderRadius: du(10) }
+                  : {}),
+              }}
+            >
+              <span style={{ fontSize: du(30) }}>{PERIOD_NAMES[k]}</span>
+              <span style={{ fontSize: du(24) }}>{shiduanMap[PERIOD_KEYS[k]]}</span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+/** "选择包间": the chips of the chosen rooms and the grid of the day's rooms. */
+import { SpinLoading } from 'antd-mobile';
+import { assetUrl } from '../../../assets/asset_url.ts';
+import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
+import { du } from '../../../res/design_units.ts';
+import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
+import { positiveWhole } from './whole_number.ts';
+
+export function _buildSelectRooms(
+  rooms: readonly SellerTableClassEntity[],
+  choice: RoomChoice,
+  onClear: (i: number) => void,
+) {
+  return choice.rooms.map((position, n) => (
+    <div
+      key={`${n}-${position}`}
+      data-testid="room-chip"
+      style={{
+        position: 'relative',
+        width: du(150),
+        height: du(70),
+        marginLeft: du(20),
+        marginTop: du(18),
+        boxSizing: 'border-box',
+        background: '#F4FAFF',
+        border: `${du(2)} solid #42A5FF`,
+        borderRadius: du(10),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${du(10)}`,
+        flexShrink: 0,
+      }}
+    >
+      <span
+        style={{
+          color: '#42A5FF',
+          fontSize: du(30),
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {rooms[position]?.name}
+      </span>
+      <img
+        role="button"
+        aria-label="移除"
+        src={assetUrl('assets/icon_clear.png')}
+        alt=""
+        onClick={() => onClear(position)}
+        style={{
+          position: 'absolute',
+          right: du(-18),
+          top: du(-18),
+          width: du(36),
+          height: du(36),
+          cursor: 'pointer',
+        }}
+      />
+    </div>
+  ));
+}
+
+function RoomCell({
+  room,
+  count,
+  onTap,
+}: {
+  room: SellerTableClassEntity;
+  count: number;
+  onTap: () => void;
+}) {
+  const state = roomState(room);
+  const max = positiveWhole(room.max);
+  const low = positiveWhole(room.low);
+  return (
+    <div
+      role="button"
+      data-testid="room-cell"
+      data-state={state}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        height: du(140),
+        boxSizing: 'border-box',
+        border: `${du(2)} solid ${count >= 1 ? '#42A5FF' : '#CCCCCC'}`,
+        borderRadius: du(10),
+        background: isOpenStatus(room) ? '#fff' : '#F5F5F5',
+        padding: `0 ${du(24)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        cursor: state === 'free' ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        style={{
+          fontSize: du(30),
+          color: '#333333',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {room.name}
+      </span>
+      {max !== null && <span style={{ fontSize: du(24), color: '#333333' }}>最多可坐{max}人</span>}
+      {low !== null && <span style={{ fontSize: du(20), color: '#999999' }}>最低消费{low}元</span>}
+      {count >= 1 && (
+        <span
+          data-testid="room-tag"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            fontSize: du(24),
+            color: '#42A5FF',
+            background: '#F4FAFF',
+            border: `${du(2)} solid #42A5FF`,
+            borderRadius: `0 ${du(10)} 0 ${du(10)}`,
+            padding: `${du(2)} ${du(10)}`,
+          }}
+        >
+          已选{count}
+        </span>
+      )}
+      {state === 'full' && (
+        <div style={{ position: 'absolute', right: 0, bottom: 0, width: du(90), height: du(76) }}>
+          <img src={assetUrl('assets/icon_man.png')} alt="" style={{ width: '100%', height: '100%' }} />
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: du(24),
+              color: '#999999',
+            }}
+          >
+            订满
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface RoomGridProps {
+  rooms: readonly SellerTableClassEntity[];
+  choice: RoomChoice;
+  loading: boolean;
+  onRoomTap: (i: number) => void;
+  onClear: (i: number) => void;
+}
+
+export function RoomGrid({ rooms, choice, loading, onRoomTap, onClear }: RoomGridProps) {
+  return (
+    <div style={{ padding: `${du(40)} ${du(30)}` }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+        <span style={{ fontSize: du(36), fontWeight: 700, color: '#333333', marginTop: du(18) }}>
+          选择包间
+        </span>
+        {_buildSelectRooms(rooms, choice, onClear)}
+      </div>
+      {loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: du(60) }}>
+          <SpinLoading style={{ '--size': du(48) }} />
+        </div>
+      ) : (
+        <div
+          data-testid="room-grid"
+          style={{
+            marginTop: du(30),
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            columnGap: du(30),
+            rowGap: du(20),
+          }}
+        >
+          {rooms.map((room, i) => (
+            <RoomCell
+              key={`${i}-${room.id}`}
+              room={room}
+              count={choice.count(i)}
+              onTap={() => onRoomTap(i)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+/** The banner of the information half: a carousel of the restaurant's photos with its counter. */
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
+import { du } from '../../../res/design_units.ts';
+import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { NoPhotoText, _showPhotoView } from './photo_view.tsx';
+import { bannerSlides } from './store_images.ts';
+
+export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
+  const { slides, empty } = bannerSlides(detail);
+  const [index, setIndex] = useState(0);
+  return (
+    <div data-testid="banner" style={{ position: 'relative', width: '100%', height: du(500) }}>
+      <Swiper indicator={() => null} onIndexChange={setIndex} style={{ '--height': du(500) }}>
+        {slides.map((url, i) => (
+          <Swiper.Item key={`${i}-${url}`} onClick={() => void _showPhotoView(i, slides)}>
+            <div style={{ position: 'relative', width: '100%', height: du(500) }}>
+              <NetworkImage src={url} fit="cover" style={{ width: '100%', height: du(500) }} />
+              {empty && <NoPhotoText />}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {slides.length > 1 && (
+        <div
+          data-testid="banner-counter"
+          style={{
+            position: 'absolute',
+            right: du(30),
+            bottom: du(60),
+            width: du(70),
+            height: du(42),
+            borderRadius: du(21),
+            background: 'rgba(0, 0, 0, 0.6)',
+            color: '#fff',
+            fontSize: du(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {index + 1}/{slides.length}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+/** The state of the information half: the favourite flag, following and the share sheet's outcomes. */
+import { App } from '../../../app_statics.ts';
+import type { Dishes, StoreDetailEntity } from '../../../models/store_detail_entity.ts';
+import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { EventBus } from '../../../utils/event_bus.ts';
+import { NavigatorUtil } from '../../../utils/navigator_util.ts';
+import { goShareStoreToWeChat } from '../../../utils/share_util.ts';
+import { Utils } from '../../../utils/utils.ts';
+
+/** The dishes with a picture and the others, each in the order of `dishes`. */
+export function splitDishes(dishes: readonly (Dishes | undefined)[] | undefined): {
+  withImage: Dishes[];
+  withoutImage: Dishes[];
+} {
+  const all = (dishes ?? []).filter((d): d is Dishes => d !== undefined);
+  return { withImage: all.filter((d) => !!d.image), withoutImage: all.filter((d) => !d.image) };
+}
+
+export class StoreDetailLeftState {
+  _isCollection = false;
+
+  constructor(
+    private readonly _model: Pick<StoreDetailModel, 'isCollectionSeller' | 'setCollectionSeller'>,
+    readonly _detailEntity: StoreDetailEntity,
+    private readonly _rebuild: () => void,
+  ) {}
+
+  private _openid(): string {
+    return App.sp?.getString('openid') ?? '';
+  }
+
+  /** Yellow only while a user is signed in and follows the restaurant. */
+  get followed(): boolean {
+    return this._isCollection && Utils.isLogin();
+  }
+
+  async _isCollectionSeller(): Promise<void> {
+    this._isCollection = await this._model.isCollectionSeller({
+      openid: this._openid(),
+      sid: this._detailEntity.id ?? '',
+    });
+    this._rebuild();
+  }
+
+  async _setCollectionSeller(): Promise<void> {
+    const done = await this._model.setCollectionSeller({
+      openid: this._openid(),
+      sid: this._detailEntity.id ?? '',
+      cancel: this._isCollection ? '1' : '0',
+    });
+    if (!done) return;
+    this._isCollection = !this._isCollection;
+    this._rebuild();
+    new EventBus().emit('refresh_follow');
+  }
+
+  async _showShareWidget(): Promise<void> {
+    const choice = await DialogUtil.showShareDialog();
+    if (choice === 1) await goShareStoreToWeChat(this._detailEntity.id ?? '');
+    if (choice === 2) void NavigatorUtil.goStoreSharePage(this._detailEntity);
+    if (choice === 3) void NavigatorUtil.goStoreShareQrCodePage(this._detailEntity);
+  }
+
+  onFollowTap(): void {
+    if (Utils.isLogin()) void this._setCollectionSeller();
+    else void NavigatorUtil.goLoginPage();
+  }
+
+  onShareTap(): void {
+    if (Utils.isLogin()) void this._showShareWidget();
+    else void NavigatorUtil.goLoginPage('share');
+  }
+}

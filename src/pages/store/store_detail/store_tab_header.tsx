@@ -1,0 +1,56 @@
+/** The tab header of a restaurant that takes bookings: "餐厅详情" and "包间预订". */
+import { brandGradient } from '../../../res/colours.ts';
+import { du } from '../../../res/design_units.ts';
+
+const TABS = ['餐厅详情', '包间预订'] as const;
+
+export function StoreTabHeader({
+  currentIndex,
+  onTap,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div role="tablist" style={{ height: du(80), background: '#fff', display: 'flex', flexShrink: 0 }}>
+      {TABS.map((label, i) => {
+        const selected = i === currentIndex;
+        return (
+          <div
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            className="kelo-tap"
+            onClick={() => onTap(i)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                fontSize: du(32),
+                color: selected ? '#42A5FF' : '#333333',
+                fontWeight: selected ? 700 : 400,
+              }}
+            >
+              {label}
+            </span>
+            <span
+              style={{
+                marginTop: du(10),
+                width: du(60),
+                height: du(6),
+                borderRadius: du(3),
+                background: selected ? brandGradient() : '#fff',
+              }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
