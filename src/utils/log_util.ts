@@ -1,3 +1,5 @@
+import { maskText } from '../net/log_mask.ts';
+
 const CHUNK = 1024;
 
 function textOf(object: unknown): string {
@@ -13,7 +15,10 @@ function textOf(object: unknown): string {
   return String(object);
 }
 
-/** The console logger: every line is the tag, " ： " and a piece of at most 1024 characters. */
+/**
+ * The console logger: every line is the tag, " ： " and a piece of at most 1024 characters. Identities,
+ * secrets and phone numbers in the text are masked.
+ */
 export class LogUtil {
   private constructor() {}
   /** First text of every line; start-up sets "KELO". */
@@ -32,7 +37,7 @@ export class LogUtil {
   }
 
   static _printLog(object: unknown): void {
-    const text = textOf(object);
+    const text = maskText(textOf(object));
     for (let at = 0; at < text.length; at += CHUNK) {
       console.log(`${LogUtil.TAG} ： ${text.slice(at, at + CHUNK)}`);
     }
