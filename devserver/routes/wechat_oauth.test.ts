@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing.ts';
+
+const s = withStandIn();
+const APP_ID = 'wx5c1a7f3e9b2d4a60';
+
+async function get(path: string, query: Record<string, string>) {
+  const r = await fetch(`${s.url}wx/sns/${path}?${new URLSearchParams(query)}`);
+  return JSON.parse(await r.text()) as Record<string, unknown>;
+}
+
+const exchange = (code: string, extra: Record<string, string> = {}) =>
+  get('oauth2/access_token', {
+    appid: APP_ID,
+    secret: 'dev',
+    code,
+    grant_type: 'authorization_code',
+    ...extra,
+  });
+
+async function control(body: object) {
+  const r = await fetch(`${s.url}__control/wechat`, { method: 'POST', body: JSON.stringify(body) });
+  return (await r.json()) as { log: Array<{ path: string; query: Record<string, string> }> };
+}
+
+describe('WeChat OAuth stand-in', () => {
+  it('exchanges a code once for a token whose profile it serves', async () => {
+    await control({ user: { nickname: '小李', unionid: 'u-li', openid: 'o-li' } });
+    const token = await exchange('c1');
+    expect(token).toMatchObject({ openid: 'o-li', unionid: 'u-li', scope: 'snsapi_userinfo' });
+    expect(token.errcode).toBeUndefined();
+    const profile = await get('userinfo', { access_token: String(token.access_token), openid: 'o-li' });
+    expect(profile).toMatchObject({ nickname: '小李', unionid: 'u-li', openid: 'o-li' });
+    expect(String(profile.headimgurl)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/avatar\//);
+    expect((await exchange('c1')).errcode).toBe(40163);
+  });
+
+  it.each([
+    [{ appid: 'wx-other' }, 40013],
+    [{ grant_type: 'password' }, 40002],
+    [{ code: '' }, 40029],
+  ])('refuses %j with errcode %i', async (extra, errcode) => {
+    expect(await exchange('c2', extra)).toMatchObject({ errcode, errmsg: expect.any(String) });
+  });
+
+  it('refuses an unknown token or a foreign openid, and a step a test refuses', async () => {
+    expect((await get('userinfo', { access_token: 'nope', openid: 'o_wx_app_0001' })).errcode).toBe(40001);
+    const token = await exchange('c3');
+    expect(
+      (await get('userinfo', { access_token: String(token.access_token), openid: 'other' })).errcode,
+    ).toBe(40003);
+    await control({ refuse: { step: 'access_token', errcode: 40029 } });
+    expect((await exchange('c4')).errcode).toBe(40029);
+    expect((await exchange('c4')).errcode).toBeUndefined();
+  });
+
+  it('logs calls with the secret masked', async () => {
+    await exchange('c5');
+    const { log } = await control({});
+    expect(log[0]).toEqual({
+      path: '/wx/sns/oauth2/access_token',
+      query: expect.objectContaining({ secret: '***', code: 'c5' }),
+    });
+  });
+});
