@@ -1,4 +1,4 @@
-/** Android's hardware back button (@capacitor/app); it never fires in a browser. */
+/** Android's hardware back button and leaving the app (@capacitor/app); neither exists in a browser. */
 import { Capacitor } from '@capacitor/core';
 
 /** Calls `onBack` on every back-button press; returns the function that stops listening. */
@@ -15,4 +15,10 @@ export function listenBackButton(onBack: () => void): () => void {
     stopped = true;
     remove?.();
   };
+}
+
+/** Leaves the app (the root page was popped); a browser tab stays as it is. */
+export function exitApp(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void import('@capacitor/app').then(({ App }) => App.exitApp());
 }

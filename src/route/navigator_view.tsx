@@ -6,10 +6,11 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackDispatcher } from './back_dispatcher.ts';
 import { BrowserHistorySync } from './browser_history.ts';
-import { listenBackButton } from './back_button.ts';
+import { exitApp, listenBackButton } from './back_button.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import { PageNavigator, type PageEntry, type RouteGenerator } from './page_navigator.ts';
 import { PageScope } from './page_scope.ts';
+import { installNavigatorTestHooks } from './test_hooks.ts';
 import './navigator_view.css';
 
 export interface PageNavigatorViewProps {
@@ -18,7 +19,7 @@ export interface PageNavigatorViewProps {
   onGenerateRoute: RouteGenerator;
   /** The root page. */
   home: ReactNode;
-  /** Runs when the root page is popped. */
+  /** Runs when the root page is popped (default: the app leaves). */
   onExit?: () => void;
 }
 
@@ -26,7 +27,7 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
   const ref = useRef<PageNavigator | null>(null);
   ref.current ??= new PageNavigator(onGenerateRoute, home);
   const navigator = ref.current;
-  navigator.onExit = onExit ?? (() => {});
+  navigator.onExit = onExit ?? exitApp;
 
   useEffect(() => {
     navigatorKey.attach(navigator);
@@ -34,7 +35,9 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
     const deactivate = dispatcher.activate();
     const history = new BrowserHistorySync(navigator, dispatcher, window);
     const stopButton = listenBackButton(() => void dispatcher.back());
+    const removeHooks = installNavigatorTestHooks(navigator);
     return () => {
+      removeHooks();
       stopButton();
       history.dispose();
       deactivate();

@@ -20,6 +20,15 @@ describe('PageNavigator', () => {
     expect(paths(nav)).toEqual(['/d']);
   });
 
+  it('removes pages from the top down until one to keep, then opens the new one', async () => {
+    const nav = make();
+    for (const p of ['/search_result', '/store_detail?sid=1', '/book_enter', '/book_detail?rid=2'])
+      void nav.push(p);
+    const kept = (page: { path: string }) => !/book_detail|book_enter|store_detail/.test(page.path);
+    void nav.pushAndRemoveUntil("/store_detail?sid=1&fromType=''", kept);
+    expect(paths(nav)).toEqual(['/', '/search_result', "/store_detail?sid=1&fromType=''"]);
+  });
+
   it('leaves the app when the root page is popped', () => {
     const nav = make();
     nav.onExit = vi.fn();

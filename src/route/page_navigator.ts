@@ -17,6 +17,8 @@ export interface PushOptions {
   replace?: boolean;
   /** Every page is removed and the new one is the only page; wins over `replace`. */
   clearStack?: boolean;
+  /** Pages are removed from the top down until one for which this is true (the rest stay). */
+  removeUntil?: (page: PageEntry) => boolean;
   /** Duration of the slide in from the right; 0 shows the page at once. */
   transitionDuration?: number;
 }
@@ -86,16 +88,21 @@ export class PageNavigator {
     const duration = options.transitionDuration ?? 0;
     return new Promise<T | undefined>((resolve) => {
       const slot = this._slot(path, this._generate(path), duration, (r) => resolve(r as T));
-      const removed = options.clearStack
-        ? this._stack.splice(0)
-        : options.replace
-          ? this._stack.splice(-1)
-          : [];
+      const removed = this._stack.splice(this._keptCount(options));
       this._stack.push(slot);
       for (const old of removed) this._retire(old, 'replaced', undefined, duration);
       this._animateIn(slot);
       this._changed();
     });
+  }
+
+  /** Opens `path` after removing pages from the top down until `keep` is true for one. */
+  pushAndRemoveUntil<T = unknown>(
+    path: string,
+    keep: (page: PageEntry) => boolean,
+    options: Omit<PushOptions, 'removeUntil' | 'replace' | 'clearStack'> = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(path, { ...options, removeUntil: keep });
   }
 
   /** Pops the top page with `result`; at the root the app leaves instead. */
@@ -136,6 +143,17 @@ export class PageNavigator {
   setWillPop(key: string, handler: WillPopHandler | null): void {
     if (handler) this._willPop.set(key, handler);
     else this._willPop.delete(key);
+  }
+
+  /** How many pages from the bottom stay under a new page. */
+  private _keptCount({ clearStack, replace, removeUntil }: PushOptions): number {
+    if (clearStack) return 0;
+    if (removeUntil) {
+      let kept = this._stack.length;
+      while (kept > 0 && !removeUntil(this._stack[kept - 1])) kept -= 1;
+      return kept;
+    }
+    return replace ? this._stack.length - 1 : this._stack.length;
   }
 
   private _slot(path: string, element: ReactNode, duration: number, resolve: (r: unknown) => void): Slot {
