@@ -5,7 +5,6 @@ import type { Dishes } from '../models/store_detail_entity.ts';
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
 import { SpinBox } from './loading_page.tsx';
-import { showModal } from './modal/show_modal.tsx';
 import './photo_preview.css';
 
 /** The image server's style suffix of the large view. */
@@ -95,9 +94,4 @@ function PreviewImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImag
       />
     </>
   );
-}
-
-/** Opens the viewer above everything; resolves when it has closed (tap or back). */
-export async function showPhotoPreview(props: Omit<PhotoPreviewProps, 'onClose'>): Promise<void> {
-  await showModal<void>((close) => <PhotoPreview {...props} onClose={() => close()} />, { kind: 'plain' });
 }

@@ -1,0 +1,51 @@
+/** Real touch input for antd-mobile's gestures: CDP touch events with a short hold, drags in steps. */
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
+  const s = await cdp(page);
+  await s.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
+  });
+}
+
+/** A tap at a point: touch start, a hold of about 60 ms, touch end. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await touch(page, 'touchStart', x, y);
+  await pause(60);
+  await touch(page, 'touchEnd', x, y);
+}
+
+/** A tap at the centre of the element. */
+export async function tap(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  await tapAt(locator.page(), box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A drag from one point to another in ten moves 16 ms apart. */
+export async function drag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
+  await touch(page, 'touchStart', from[0], from[1]);
+  await pause(16);
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await touch(page, 'touchMove', x, y);
+    await pause(16);
+  }
+  await touch(page, 'touchEnd', to[0], to[1]);
+}
