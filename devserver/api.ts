@@ -11,6 +11,8 @@ export interface ServiceContext {
   unionid: string | null;
   /** State of the caller (a shared anonymous one when signed out). */
   user: UserState;
+  /** The API base the caller reached, ending with "/" (picture addresses are built on it). */
+  base: string;
 }
 
 export interface Envelope {

@@ -70,7 +70,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const handler = findService(name);
   if (!handler)
     return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));
-  const envelope = await handler({ params: url.searchParams, unionid, user: userState(unionid) });
+  const base = `http://${req.headers.host ?? '127.0.0.1'}/`;
+  const envelope = await handler({ params: url.searchParams, unionid, user: userState(unionid), base });
   if (fault?.ret !== undefined) {
     envelope.ret = fault.ret;
     envelope.msg = fault.msg ?? envelope.msg;

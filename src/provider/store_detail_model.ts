@@ -35,14 +35,14 @@ export class StoreDetailModel extends ChangeNotifier {
     let detail: StoreDetailEntity | null = null;
     if (resp?.code === 200) {
       try {
-        detail = StoreDetailEntity.fromJson(resp.data ?? {});
+        if (resp.data) detail = StoreDetailEntity.fromJson(resp.data);
       } catch (e) {
         LogUtil.e(e);
       }
     } else if (resp) {
       Utils.showToast(resp.msg ?? '');
     }
-    // A detail the reader rejects is a failure too: the page offers its retry.
+    // A missing detail or one the reader rejects is a failure too: the page offers its retry.
     this.pageState = detail ? PageState.Success : PageState.ConnectivityError;
     this.notifyListeners();
     return detail;
