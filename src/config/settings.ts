@@ -37,8 +37,8 @@ export const CRASH_IOS_APP_ID = env.VITE_CRASH_IOS_APP_ID ?? 'f6e7d8c9b0';
 /** Connect and receive time-out of API requests, in milliseconds. */
 export const HTTP_TIMEOUT_MS = Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000);
 
-/** Test hooks (simulated platform control) exist only in development and test builds. */
-export const TEST_HOOKS = env.DEV || env.VITE_TEST_HOOKS === '1';
+/** Test hooks exist only in development and test builds (read statically, so production builds drop them). */
+export const TEST_HOOKS = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 
 /** Tencent Maps key, sent as `referer` of its route links: six groups of five, joined by "-". */
 export const TENCENT_MAP_KEY = env.VITE_TENCENT_MAP_KEY ?? 'K7Q2M-4XR9T-B3N8L-W6Z1D-H5C0P-Y2J7F';
