@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API_URL, control } from './stand_in.ts';
+
+interface CrashRecord {
+  context: string;
+  message: string;
+}
+
+const simLog = (page: Page, channel: string) =>
+  page.evaluate(
+    (c) => (window as unknown as { __keloSimLog?: Record<string, unknown[]> }).__keloSimLog?.[c] ?? [],
+    channel,
+  );
+
+const crashes = async (page: Page) =>
+  ((await simLog(page, 'crash')) as CrashRecord[]).map((r) => `${r.context}: ${r.message}`);
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('the built app starts in order and shows the home shell', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.kelo-navigator')).toBeVisible();
+  await expect.poll(() => simLog(page, 'startup')).toContain('statusBar');
+  const order = (await simLog(page, 'startup')) as string[];
+  expect(order.slice(0, 7)).toEqual([
+    'binding',
+    'router',
+    'locator',
+    'preferences',
+    'logger',
+    'dateFormatting',
+    'amap',
+  ]);
+  expect(order.indexOf('orientation')).toBeLessThan(order.indexOf('root'));
+  expect(order.indexOf('root')).toBeLessThan(order.indexOf('dio'));
+  expect(await simLog(page, 'crashStart')).toHaveLength(1);
+  // Chromium refuses the portrait lock outside an installed app: reported, and the app runs on.
+  expect(await crashes(page)).toEqual([expect.stringMatching(/^startup\.orientation: /)]);
+  await page.screenshot({ path: '/tmp/h3/startup.png' });
+});
+
+test('failing start-up steps are reported and the app still starts, on preferences in memory', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __keloSim: object }).__keloSim = {
+      preferencesError: 'storage unavailable',
+      amapInitError: 'key refused',
+      orientationOk: true,
+    };
+  });
+  await page.goto('/');
+  await expect(page.locator('.kelo-navigator')).toBeVisible();
+  await expect
+    .poll(() => crashes(page))
+    .toEqual(['startup.preferences: storage unavailable', 'startup.amap: key refused']);
+});
+
+test('the first request carries the stored user to the stand-in, and its answer reaches the screen', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fault', { service: '*', ret: 500, msg: '服务繁忙，请稍后再试' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.unionid', 'u-startup'));
+  await page.goto('/');
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveCSS('background-color', 'rgb(38, 38, 40)');
+  const calls = (await (await request.get(`${API_URL}__control/log`)).json()) as Array<{
+    unionid: string | null;
+  }>;
+  expect(calls.length).toBeGreaterThan(0);
+  expect(calls.every((c) => c.unionid === 'u-startup')).toBe(true);
+  await page.screenshot({ path: '/tmp/h3/startup_toast.png' });
+});
