@@ -21,6 +21,7 @@ import { Routes } from './route/routes.ts';
 import { Router } from './route/router.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
+import './platform/image_cache/test_hook.ts';
 import './res/base.css';
 
 /** Runs one step; its failure goes to the crash guard and start-up goes on. Tests read the order. */
