@@ -4,6 +4,19 @@ import { API_URL, control } from './stand_in.ts';
 const DAY = 24 * 3600 * 1000;
 const url = (name: string) => `${API_URL}img/e2e/${name}`;
 
+/** The test build's `window.__keloImageCache` (src/platform/image_cache/test_page.tsx). */
+declare global {
+  interface Window {
+    __keloImageCache?: {
+      ready(): Promise<boolean>;
+      mount(urls: string[]): void;
+      configure(settings: { capacity?: number; staleMs?: number; clockOffsetMs?: number }): Promise<void>;
+      corrupt(): Promise<void>;
+      count(): Promise<number | undefined>;
+    };
+  }
+}
+
 interface ImageLog {
   counts: Record<string, number>;
   log: { path: string; status: number; conditional: boolean }[];
