@@ -89,6 +89,11 @@ describe('entity kinds', () => {
     });
   });
 
+  it('stringifies a record as its JSON form', () => {
+    const probe = Probe.fromJson({ a_text: '包间', item: { id: '1' } });
+    expect(JSON.stringify(probe)).toBe(JSON.stringify(probe.toJson()));
+  });
+
   it('reads the empty text as an absent record only where the record allows it', () => {
     class Holder extends entity({ loose: record(Item, { emptyTextAbsent: true }), strict: record(Item) }) {}
     expect(Holder.fromJson({ loose: '' }).loose).toBeUndefined();

@@ -134,7 +134,6 @@ export function listOf<C extends EntityReader>(reader: C): Kind<(InstanceType<C>
 /** The class of an entity made by `entity`. Subclasses add local members and methods. */
 export interface EntityClass<T extends FieldTable> {
   new (init?: Members<T>): Members<T> & Writable;
-  readonly fields: T;
   /** Reads a JSON object; `path` names it in error messages. */
   fromJson<C extends abstract new (init?: Members<T>) => Members<T> & Writable>(
     this: C,
@@ -152,8 +151,6 @@ export function entity<T extends FieldTable>(fields: T): EntityClass<T> {
   }));
 
   class Entity {
-    static readonly fields = fields;
-
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
       for (const { member } of entries) self[member] = init?.[member];
@@ -175,6 +172,11 @@ export function entity<T extends FieldTable>(fields: T): EntityClass<T> {
         json[key] = value === undefined || value === null ? null : kind.write(value);
       }
       return json;
+    }
+
+    /** `JSON.stringify` of a record gives its JSON form, never its member names. */
+    toJSON(): JsonMap {
+      return this.toJson();
     }
   }
 
