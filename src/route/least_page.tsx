@@ -2,7 +2,7 @@
  * The placeholder of a page whose feature is not built yet: its title bar, the page's name, the
  * parameters it received, and what it hands back when it closes.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../res/design_units.ts';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
 
@@ -14,6 +14,21 @@ export interface LeastPageProps {
   /** A tab of the home shell has no title bar of its own. */
   tab?: boolean;
   children?: ReactNode;
+}
+
+/** A text box of the given height in design units. */
+export function textBox(height: number): CSSProperties {
+  return {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    height: du(height),
+    margin: `${du(20)} 0 ${du(40)}`,
+    padding: du(20),
+    fontSize: du(28),
+    border: '1px solid #dddddd',
+    borderRadius: du(10),
+  };
 }
 
 function shown(v: unknown): string {

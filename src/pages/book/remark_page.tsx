@@ -3,8 +3,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { RemarkModel } from '../../provider/remark_model.ts';
-import { du } from '../../res/design_units.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage, textBox } from '../../route/least_page.tsx';
 import { usePageRoute } from '../../route/page_scope.ts';
 
 export interface RemarkPageProps {
@@ -22,7 +21,7 @@ export function RemarkPage({ place }: RemarkPageProps) {
         aria-label="备注"
         value={text}
         onChange={(e) => setText(e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', height: du(240), fontSize: du(28) }}
+        style={textBox(240)}
       />
       <Button block color="primary" onClick={() => pop(text)}>
         完成

@@ -1,8 +1,7 @@
 // Least version until booking cancellation lands: takes a reason and hands it back.
 import { Button, Toast } from 'antd-mobile';
 import { useState } from 'react';
-import { du } from '../../res/design_units.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage, textBox } from '../../route/least_page.tsx';
 import { usePageRoute } from '../../route/page_scope.ts';
 
 export function OrderCancelPage() {
@@ -18,7 +17,7 @@ export function OrderCancelPage() {
         aria-label="取消原因"
         value={reason}
         onChange={(e) => setReason(e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', height: du(200), fontSize: du(28) }}
+        style={textBox(200)}
       />
       <Button block color="primary" onClick={submit}>
         申请取消

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/route/test_hooks.ts';
+
+/** Opens a path through the navigator; returns the number under which its result appears. */
+function open(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => window.__keloNav!.open(p), path);
+}
+
+function result(page: Page, n: number): Promise<{ value: unknown } | undefined> {
+  return page.evaluate((i) => window.__keloNav!.results[i], n);
+}
+
+const paths = (page: Page) => page.evaluate(() => window.__keloNav!.paths());
+const shown = (page: Page) => page.locator('.kelo-page:not([hidden])').last();
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__keloNav !== undefined);
+});
+
+test('a page opened by path slides in and hands its result back', async ({ page }) => {
+  const n = await open(page, '/remark?place=%E9%9D%A0%E7%AA%97');
+  const remark = shown(page);
+  await expect(remark).toHaveClass(/kelo-page-entering/);
+  expect(
+    await remark.evaluate((el) => [
+      getComputedStyle(el).animationName,
+      getComputedStyle(el).animationDuration,
+    ]),
+  ).toEqual(['kelo-slide-in', '0.25s']);
+  await expect(remark).toHaveClass(/kelo-page-active/);
+  await expect(remark.getByRole('heading', { name: '备注' })).toBeVisible();
+  await expect(remark.getByLabel('备注')).toHaveValue('靠窗');
+  await remark.getByLabel('备注').fill('靠窗，安静一些');
+  await page.screenshot({ path: '/tmp/h4_remark.png' });
+  await remark.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => result(page, n)).toEqual({ value: '靠窗，安静一些' });
+  expect(await paths(page)).toEqual(['/']);
+});
+
+test("the title bar's back closes the page without a result", async ({ page }) => {
+  const n = await open(page, '/cancel_reason');
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => result(page, n)).toEqual({});
+  expect(await paths(page)).toEqual(['/']);
+});
+
+test('browser back pops one page at a time; each page is one short history entry', async ({ page }) => {
+  const start = await page.evaluate(() => [history.length, location.href] as const);
+  const store = `[${Array.from(new TextEncoder().encode(JSON.stringify({ id: '1', sellername: '包间'.repeat(2000) }))).join(',')}]`;
+  await open(page, `/store_share?store=${store}`);
+  await open(page, '/order_list?tabIndex=2');
+  await expect(shown(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
+  expect(await page.evaluate(() => [history.length, location.href])).toEqual([start[0] + 2, start[1]]);
+
+  await page.goBack();
+  await expect(shown(page).getByRole('heading', { name: '分享图' })).toBeVisible();
+  expect((await paths(page)).length).toBe(2);
+  await page.goBack();
+  await expect.poll(() => paths(page)).toEqual(['/']);
+});
+
+test('a will-pop handler holds the page and its history entry', async ({ page }) => {
+  await open(page, '/help');
+  await page.evaluate(() => window.__keloNav!.holdTop(1));
+  await page.goBack();
+  await expect(shown(page).getByRole('heading', { name: '我要吐槽' })).toBeVisible();
+  expect((await paths(page)).length).toBe(2);
+  // The entry was put back, so the next back reaches the page again and now closes it.
+  await page.goBack();
+  await expect.poll(() => paths(page)).toEqual(['/']);
+});
+
+test('pages below the top stay mounted with their state', async ({ page }) => {
+  await open(page, '/remark?place=');
+  await shown(page).getByLabel('备注').fill('未保存的备注');
+  await open(page, '/setting');
+  await expect(shown(page).getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(page.getByLabel('备注')).toBeHidden();
+  await page.goBack();
+  await expect(shown(page).getByLabel('备注')).toHaveValue('未保存的备注');
+});
+
+test('a path the table cannot read shows the home shell', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await open(page, '/order_list?tabIndex=two');
+  await open(page, '/nowhere');
+  await expect.poll(() => logs.filter((l) => l === 'ROUTE WAS NOT FOUND !!!').length).toBe(2);
+  expect(await paths(page)).toEqual(['/', '/order_list?tabIndex=two', '/nowhere']);
+});
