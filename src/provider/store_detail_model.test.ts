@@ -87,9 +87,10 @@ describe('getSellerTableClass', () => {
     await fault({ service: 'App.Seller.GetSellerTableClass', times: 1, delayMs: 200 });
     const lunch = model.getSellerTableClass(params('2'));
     const dinner = await model.getSellerTableClass(params('3'));
-    const dinnerIds = dinner.map((r) => r.id + r.status + r.isFull + r.isorderFull);
+    const rows = (list: typeof dinner) => list.map((r) => JSON.stringify(r.toJson()));
+    const dinnerRows = rows(dinner);
     await lunch;
-    expect(model.tableClassList.map((r) => r.id + r.status + r.isFull + r.isorderFull)).toEqual(dinnerIds);
+    expect(rows(model.tableClassList)).toEqual(dinnerRows);
     const log = (await (await fetch(`${s.url}__control/log`)).json()) as { params: Record<string, string> }[];
     expect(log.map((c) => c.params.interval).filter(Boolean)).toEqual(['2', '3']);
   });

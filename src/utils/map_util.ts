@@ -1,6 +1,6 @@
 /** Hands a driving route to an outside map app by its URL scheme. */
-import { AppLauncher } from '@capacitor/app-launcher';
 import { TENCENT_MAP_KEY } from '../config/settings.ts';
+import { appLauncher } from '../platform/app_launcher/index.ts';
 import { platformName } from '../platform/app_state/index.ts';
 import { Utils } from './utils.ts';
 
@@ -39,12 +39,12 @@ export class MapUtil {
   }
 
   private static async open(url: string, missing: string): Promise<boolean> {
-    const { value } = await AppLauncher.canOpenUrl({ url });
+    const { value } = await appLauncher.canOpenUrl({ url });
     if (!value) {
       Utils.showToast(missing);
       return false;
     }
-    await AppLauncher.openUrl({ url });
+    await appLauncher.openUrl({ url });
     return true;
   }
 }

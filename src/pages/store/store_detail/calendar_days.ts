@@ -9,7 +9,7 @@ import {
   startOfDay,
   startOfWeek,
 } from 'date-fns';
-import { zhCN } from 'date-fns/locale';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 const WEEK = { locale: zhCN, weekStartsOn: 1 } as const;
 
