@@ -4,10 +4,11 @@
  */
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { App } from '../app_statics.ts';
-import { HTTP_TIMEOUT_MS } from '../config/settings.ts';
+import { HTTP_TIMEOUT_MS, TEST_HOOKS } from '../config/settings.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { BaseResp } from './base_resp.ts';
+import type { DataKind, DataKinds } from './data_kinds.ts';
 import type { HttpConfig } from './http_config.ts';
 import { maskedJson, maskText } from './log_mask.ts';
 import { MyError } from './my_error.ts';
@@ -15,15 +16,9 @@ import { mergeOptions, type Options } from './options.ts';
 
 export { Method } from './method.ts';
 
-/** The kinds of envelope "data" a caller can ask for. */
-export interface DataKinds {
-  list: unknown[];
-  map: Record<string, unknown>;
-  bool: boolean;
-  int: number;
-  any: unknown;
-}
-export type DataKind = keyof DataKinds;
+if (TEST_HOOKS) void import('./test_hooks.ts');
+
+export type { DataKind, DataKinds } from './data_kinds.ts';
 
 export interface RequestArgs<K extends DataKind> {
   /** Query parameters, in this order. */

@@ -1,0 +1,21 @@
+/** The browser tests' handle on the API client (test builds only); see test_hooks.ts. */
+import type { DataKind } from './data_kinds.ts';
+
+export interface ApiHookArgs {
+  data?: Record<string, string>;
+  type?: DataKind;
+  showLoading?: boolean;
+  /** Cancels the call this many milliseconds after it starts. */
+  cancelAfterMs?: number;
+}
+
+export type ApiHookOutcome =
+  | { outcome: 'answer'; status?: string; code?: number; msg?: string; data?: unknown }
+  | { outcome: 'nothing' }
+  | { outcome: 'failure'; myError: number | null; message: string };
+
+declare global {
+  interface Window {
+    __keloApi?: { request: (path: string, args?: ApiHookArgs) => Promise<ApiHookOutcome> };
+  }
+}
