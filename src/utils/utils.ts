@@ -6,6 +6,7 @@ import { appInfo } from '../platform/app_info/index.ts';
 import { device } from '../platform/device/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { statusBar } from '../platform/status_bar/index.ts';
+import { goPhone, goShareInvicationToWeChat, goShareStoreToWeChat } from './share_util.ts';
 import './utils.css';
 
 /** Android's short toast duration. */
@@ -106,6 +107,8 @@ export class Utils {
     return statusBar.setStyle({ darkIcons: isDarkIcon, color });
   }
 
-  // The phone call and the two WeChat share cards (goPhone, goShareStoreToWeChat,
-  // goShareInvicationToWeChat) live in share_util.ts and are attached here.
+  // The phone call and the two WeChat share cards, from share_util.ts.
+  static goPhone = goPhone;
+  static goShareStoreToWeChat = goShareStoreToWeChat;
+  static goShareInvicationToWeChat = goShareInvicationToWeChat;
 }
