@@ -1,8 +1,123 @@
-// Least version until the home shell lands: keeps the interface (initial tab index).
+/** The home shell: four tab pages under a bottom bar; tabs change only through the bar. */
+import { useEffect, useState, type ReactNode } from 'react';
+import { assetUrl } from '../../assets/asset_url.ts';
+import { AppState } from '../../platform/app_state/index.ts';
+import { ChangeNotifierProvider } from '../../provider/change_notifier.tsx';
+import { FindStoreModel } from '../../provider/find_store_model.ts';
+import { FollowModel } from '../../provider/follow_model.ts';
+import { PriceModel } from '../../provider/price_model.ts';
+import { ScheduleModel } from '../../provider/schedule_model.ts';
+import { PageState } from '../../constant/page_state.ts';
+import { useWillPop } from '../../route/page_scope.ts';
+import { FollowPage } from '../follow/follow_page.tsx';
+import { MyPage } from '../my/my_page.tsx';
+import { SchedulePage } from '../schedule/schedule_page.tsx';
+import { StorePage } from '../store/store_list/store_page.tsx';
+import { HomePageState } from './home_page_state.ts';
+import './home_page.css';
+
 export interface HomePageProps {
+  /** The tab shown first, 0..3. */
   index?: number;
 }
 
+interface Tab {
+  title: string;
+  icon: string;
+  /** Kept mounted while hidden, once first shown. */
+  keepAlive: boolean;
+  page: () => ReactNode;
+}
+
+const TABS: Tab[] = [
+  {
+    title: '找包间',
+    icon: 'room',
+    keepAlive: true,
+    page: () => (
+      <ChangeNotifierProvider type={FindStoreModel} create={() => new FindStoreModel()}>
+        <ChangeNotifierProvider type={PriceModel} create={() => new PriceModel()}>
+          <StorePage />
+        </ChangeNotifierProvider>
+      </ChangeNotifierProvider>
+    ),
+  },
+  {
+    title: '关注',
+    icon: 'follow',
+    keepAlive: true,
+    page: () => (
+      <ChangeNotifierProvider type={FollowModel} create={() => new FollowModel()}>
+        <FollowPage />
+      </ChangeNotifierProvider>
+    ),
+  },
+  {
+    title: '日程',
+    icon: 'schedule',
+    keepAlive: true,
+    page: () => (
+      <ChangeNotifierProvider type={ScheduleModel} create={() => new ScheduleModel([], PageState.Loading)}>
+        <SchedulePage />
+      </ChangeNotifierProvider>
+    ),
+  },
+  { title: '我的', icon: 'my', keepAlive: false, page: () => <MyPage /> },
+];
+
 export function HomePage({ index = 0 }: HomePageProps) {
-  return <div data-testid="home-page" data-tab={index} />;
+  const [state] = useState(() => new HomePageState(index));
+  const [current, setCurrent] = useState(state._currentIndex);
+  const [built, setBuilt] = useState(() => new Set([current]));
+
+  useEffect(() => {
+    state.initState();
+    const stop = AppState.addStateListener((active) => state.didChangeAppLifecycleState(active));
+    return () => {
+      stop();
+      state.dispose();
+    };
+  }, [state]);
+  useWillPop(() => state.onWillPop());
+
+  const select = (i: number) => {
+    state._currentIndex = i;
+    setCurrent(i);
+    if (!built.has(i)) setBuilt(new Set(built).add(i));
+  };
+
+  return (
+    <div className="home-page">
+      <div className="home-body">
+        {TABS.map((tab, i) => {
+          const shown = i === current;
+          if (!shown && !(tab.keepAlive && built.has(i))) return null;
+          return (
+            <div key={tab.title} className="home-tab" hidden={!shown} data-tab={i}>
+              {tab.page()}
+            </div>
+          );
+        })}
+      </div>
+      <nav className="home-bar" role="tablist">
+        {TABS.map((tab, i) => {
+          const shown = i === current;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={shown}
+              className="home-bar-item"
+              style={{ color: shown ? '#42A5FF' : '#999999' }}
+              onClick={() => select(i)}
+            >
+              <img src={assetUrl(`assets/${tab.icon}_${shown ? 'selected' : 'default'}.png`)} alt="" />
+              <span>{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

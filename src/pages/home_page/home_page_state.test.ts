@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../app_statics.ts';
+import { network } from '../../platform/network/index.ts';
+import { memoryPreferences } from '../../platform/preferences/index.ts';
+import { Tools } from '../../provider/tools.ts';
+import { UserInfoProvider } from '../../provider/user_info_provider.ts';
+import { NavigatorUtil } from '../../utils/navigator_util.ts';
+import { Utils } from '../../utils/utils.ts';
+import { HomePageState, resetLaunchPayloadRead } from './home_page_state.ts';
+
+let clock = 0;
+
+beforeEach(() => {
+  clock = 1_000_000;
+  resetLaunchPayloadRead();
+  App.sp = memoryPreferences();
+  vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(Utils, 'getCurrBuildNum').mockResolvedValue(120);
+  vi.spyOn(NavigatorUtil, 'goBookDetailPage').mockImplementation(() => {});
+  vi.spyOn(UserInfoProvider.prototype, 'clearBadge').mockResolvedValue();
+  vi.spyOn(UserInfoProvider.prototype, 'getMiniProgramOpenid').mockResolvedValue(undefined);
+  vi.spyOn(UserInfoProvider.prototype, 'initPlatformState').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('back press', () => {
+  it.each([
+    [[0], [false]],
+    [
+      [0, 3000],
+      [false, true],
+    ],
+    [
+      [0, 3001, 6000],
+      [false, false, true],
+    ],
+    [
+      [0, 1000, 1500],
+      [false, true, true],
+    ],
+  ])('presses at %j ms', (times, answers) => {
+    const s = new HomePageState(0, () => clock);
+    const got = times.map((t) => {
+      clock = 1_000_000 + t;
+      return s.onWillPop();
+    });
+    expect(got).toEqual(answers);
+    expect(Utils.showToast).toHaveBeenCalledWith('再次返回退出Kelo');
+  });
+});
+
+describe('launch payload', () => {
+  it.each([
+    [{ rid: '123', mid: '45' }, ['123', '45']],
+    [{ rid: '123' }, ['123', null]],
+    [{ other: 'x' }, [null, null]],
+  ])('%j opens the booking detail', async (payload, [rid, mid]) => {
+    vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(payload);
+    await new HomePageState(0)._getIntent();
+    expect(NavigatorUtil.goBookDetailPage).toHaveBeenCalledWith(rid, 'home_page', { mid });
+  });
+
+  it.each([[null], [{}], [{ rid: 123, mid: '45' }]])('%j opens nothing', async (payload) => {
+    vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(payload);
+    await new HomePageState(0)._getIntent();
+    expect(NavigatorUtil.goBookDetailPage).not.toHaveBeenCalled();
+    expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalled();
+  });
+
+  it('a failing channel opens nothing', async () => {
+    vi.spyOn(Tools.prototype, 'getIntent').mockRejectedValue(new Error('no handler'));
+    await new HomePageState(0)._getIntent();
+    expect(NavigatorUtil.goBookDetailPage).not.toHaveBeenCalled();
+  });
+
+  it('is read once per process: a second shell does not open the booking again', async () => {
+    const read = vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue({ rid: '1', mid: '2' });
+    await new HomePageState(0)._getIntent();
+    await new HomePageState(0)._getIntent();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(NavigatorUtil.goBookDetailPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('network watch', () => {
+  it('starts 30 s after the shell started, not before', () => {
+    vi.useFakeTimers();
+    const watch = vi.spyOn(network, 'addListener');
+    const s = new HomePageState(0);
+    s.initState();
+    vi.advanceTimersByTime(29_999);
+    expect(watch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(watch).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+
+  it('a shell that is gone starts none, and its watch stops with it', () => {
+    vi.useFakeTimers();
+    const stop = vi.fn();
+    const watch = vi.spyOn(network, 'addListener').mockReturnValue(stop);
+    const gone = new HomePageState(0);
+    gone.initState();
+    gone.dispose();
+    vi.advanceTimersByTime(60_000);
+    expect(watch).not.toHaveBeenCalled();
+    const s = new HomePageState(0);
+    s.initState();
+    vi.advanceTimersByTime(30_000);
+    s.dispose();
+    expect(stop).toHaveBeenCalled();
+  });
+});
+
+describe('start and return to the foreground', () => {
+  it('sets up push only for a signed-in user', () => {
+    vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(null);
+    new HomePageState(0).initState();
+    expect(UserInfoProvider.prototype.initPlatformState).not.toHaveBeenCalled();
+    App.sp?.setBool('isLogin', true);
+    new HomePageState(0).initState();
+    expect(UserInfoProvider.prototype.initPlatformState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', 'u1', true],
+    ['', '', false],
+    ['m1', 'u1', false],
+  ])('mini-openid %j, unionid %j: asks for it %s; the badge is always cleared', (mini, unionid, asks) => {
+    App.sp?.setString('mini-openid', mini);
+    App.sp?.setString('unionid', unionid);
+    const s = new HomePageState(0);
+    s.didChangeAppLifecycleState(false);
+    expect(UserInfoProvider.prototype.clearBadge).not.toHaveBeenCalled();
+    s.didChangeAppLifecycleState(true);
+    expect(UserInfoProvider.prototype.getMiniProgramOpenid).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (asks) expect(UserInfoProvider.prototype.getMiniProgramOpenid).toHaveBeenCalledWith({ unionid: 'u1' });
+    expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('_clearLastVersion', () => {
+  it.each([
+    ['{"name":"1.2","version":"120","url":"x","content":""}', ''],
+    ['{"name":"1.1","version":"99","url":"x","content":""}', ''],
+    ['{"name":"1.3","version":"121","url":"x","content":""}', 'keep'],
+    ['{"name":"1.3","version":"abc"}', 'keep'],
+  ])('stored %s', async (version, after) => {
+    App.sp?.setString('version', version);
+    await new HomePageState(0)._clearLastVersion();
+    expect(App.sp?.getString('version')).toBe(after === 'keep' ? version : '');
+  });
+
+  it('a stored version that is not JSON fails without changes', async () => {
+    App.sp?.setString('version', 'not json');
+    await expect(new HomePageState(0)._clearLastVersion()).rejects.toThrow();
+    expect(App.sp?.getString('version')).toBe('not json');
+  });
+});

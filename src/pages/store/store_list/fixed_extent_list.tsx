@@ -1,0 +1,74 @@
+/**
+ * A list of items of one fixed height inside a scrolling ancestor: only the items near the visible
+ * part are mounted, so a list of a thousand cards scrolls as lightly as one of ten.
+ */
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+interface FixedExtentListProps<T> {
+  items: readonly T[];
+  /** Height of every item in CSS pixels. */
+  extent: number;
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** Items mounted beyond each edge of the visible part. */
+  overscan?: number;
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+export function FixedExtentList<T>({
+  items,
+  extent,
+  itemKey,
+  renderItem,
+  overscan = 6,
+}: FixedExtentListProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<[number, number]>([0, 12]);
+
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = ref.current;
+    const parent = el && scrollParent(el);
+    if (!el || !parent || extent <= 0) return;
+    const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top;
+    const first = Math.max(0, Math.floor(-top / extent) - overscan);
+    const last = Math.ceil((parent.clientHeight - top) / extent) + overscan;
+    setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
+  };
+
+  useLayoutEffect(() => measure.current(), [items.length, extent]);
+  useEffect(() => {
+    const el = ref.current;
+    const parent = el && scrollParent(el);
+    if (!parent) return;
+    const onScroll = () => measure.current();
+    parent.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      parent.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, []);
+
+  const [first, last] = range;
+  const shown = items.slice(first, Math.min(items.length, last));
+  return (
+    <div ref={ref} style={{ position: 'relative', height: items.length * extent }}>
+      {shown.map((item, i) => (
+        <div
+          key={itemKey(item)}
+          style={{ position: 'absolute', left: 0, right: 0, top: (first + i) * extent, height: extent }}
+        >
+          {renderItem(item)}
+        </div>
+      ))}
+    </div>
+  );
+}

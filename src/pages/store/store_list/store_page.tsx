@@ -1,0 +1,144 @@
+/** The first home tab, "找包间": the search card over the header and the recommended restaurants. */
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../../assets/asset_url.ts';
+import { AppState } from '../../../platform/app_state/index.ts';
+import { useListen, useProvided } from '../../../provider/change_notifier.tsx';
+import { FindStoreModel } from '../../../provider/find_store_model.ts';
+import { PriceModel } from '../../../provider/price_model.ts';
+import { duPx } from '../../../res/design_units.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { NavigatorUtil } from '../../../utils/navigator_util.ts';
+import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
+import { BookButton } from '../../../widgets/gradient_buttons.tsx';
+import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import { showCitySheet } from './city_sheet.tsx';
+import { FixedExtentList } from './fixed_extent_list.tsx';
+import { STORE_ITEM_EXTENT, StoreItem } from './store_item.tsx';
+import { StorePageState } from './store_page_state.ts';
+import { storeTabPorts } from './store_tab_ports.ts';
+import './store_page.css';
+
+function Arrow() {
+  return <img className="store-card-arrow" src={assetUrl('assets/arr_right.png')} alt="" />;
+}
+
+function TopWidget({ state }: { state: StorePageState }) {
+  const price = useListen(state.priceModel);
+  const showPnum = () =>
+    void DialogUtil.showPnumWhenDialog(
+      (n, day, slot) => state.onPnumConfirm(n, day, slot),
+      state._pnum,
+      state._chosenDay,
+      state._timeIndex,
+    );
+  const showPrice = () => {
+    price.initData();
+    PriceDialogWidget.showPercapitaDialogFromBottom(price, {
+      onPressedComplete: (close) => {
+        close();
+        state.onPriceComplete();
+      },
+      onPressedReset: (close) => {
+        close();
+        state.onPriceReset();
+      },
+      tapWhiteBack: () => {},
+    });
+  };
+  const goSearch = () =>
+    void NavigatorUtil.goSearchPage(state._chosenDay.getTime(), state._timeIndex, state._pnum);
+  const goResults = () =>
+    void NavigatorUtil.goSearchResultPage(state._timeIndex, '', state._pnum, state._chosenDay.getTime(), {
+      average: price.averageParam,
+    });
+  return (
+    <div className="store-top">
+      <img className="store-top-advert" src={assetUrl('assets/top_advert.png')} alt="" />
+      <img className="store-top-slogan" src={assetUrl('assets/advert_slogan.png')} alt="" />
+      <div className="store-card">
+        <div className="store-card-row">
+          <button
+            type="button"
+            className="store-card-title kelo-tap"
+            data-testid="location-title"
+            onClick={() => void showCitySheet(state)}
+          >
+            {state._locationTitle}
+          </button>
+          <button type="button" className="store-card-mine kelo-tap" onClick={() => state.myLocation()}>
+            <img src={assetUrl('assets/icon_my_location.png')} alt="" />
+            我的位置
+          </button>
+        </div>
+        <button
+          type="button"
+          className="store-card-row kelo-tap"
+          data-testid="condition-text"
+          onClick={showPnum}
+        >
+          <b>{state._conditionText}</b>
+          <Arrow />
+        </button>
+        <button type="button" className="store-card-row kelo-tap" onClick={goSearch}>
+          <span className="store-card-hint">搜索餐厅/位置/关键词</span>
+          <Arrow />
+        </button>
+        <button type="button" className="store-card-row kelo-tap" data-testid="price-row" onClick={showPrice}>
+          {price.percapitaStrShow ? (
+            <span className="store-card-price">{price.percapitaStrShow}</span>
+          ) : (
+            <span className="store-card-hint">人均消费</span>
+          )}
+          <Arrow />
+        </button>
+        <div className="store-card-button">
+          <BookButton label="查找包间" width={610} height={84} fontSize={36} radius={42} onTap={goResults} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function StorePage() {
+  const findStoreModel = useProvided(FindStoreModel);
+  const priceModel = useProvided(PriceModel);
+  const [state] = useState(() => new StorePageState(storeTabPorts, findStoreModel, priceModel));
+  useListen(state);
+  const model = useListen(findStoreModel);
+
+  useEffect(() => {
+    state.initState();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    const stop = AppState.addStateListener((active) => state.didChangeAppLifecycleState(active));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [state]);
+
+  const stores = model.recomments;
+  return (
+    <RefreshList
+      className="store-page"
+      onRefresh={async () => void state.reloadFirstPage()}
+      loadMore={stores.length > 0 ? () => state.loadMore() : undefined}
+      hasMore={state.hasMore}
+    >
+      <TopWidget state={state} />
+      {stores.length > 0 && <h2 className="store-recommend">为你推荐</h2>}
+      <FixedExtentList
+        items={stores}
+        extent={duPx(STORE_ITEM_EXTENT)}
+        itemKey={(s) => String(s.id)}
+        renderItem={(s) => (
+          <StoreItem
+            store={s}
+            locationJump={false}
+            timeMills={state._chosenDay.getTime()}
+            ddateSolt={state._timeIndex}
+          />
+        )}
+      />
+    </RefreshList>
+  );
+}

@@ -1,0 +1,159 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../../../../devserver/testing.ts';
+import { App } from '../../../app_statics.ts';
+import { DioUtil } from '../../../net/dio_util.ts';
+import { HttpConfig } from '../../../net/http_config.ts';
+import { memoryPreferences } from '../../../platform/preferences/index.ts';
+import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
+import { FindStoreModel } from '../../../provider/find_store_model.ts';
+import { PriceModel } from '../../../provider/price_model.ts';
+import { Utils } from '../../../utils/utils.ts';
+import type { LocationPorts } from './location_state.ts';
+import { StorePageState } from './store_page_state.ts';
+
+const s = withStandIn();
+
+async function control(name: string, body: object): Promise<void> {
+  await fetch(`${s.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+async function calls(): Promise<Record<string, string>[]> {
+  const log = (await (await fetch(`${s.url}__control/log`)).json()) as {
+    service: string;
+    params: Record<string, string>;
+  }[];
+  return log.filter((c) => c.service === 'App.Customer.GetRecomList').map((c) => c.params);
+}
+
+const TIANJIN = { code: '120000', pid: '1', name: '天津市', status: '', last_date: '' };
+const TANGSHAN = { code: '130200', pid: '130000', name: '唐山市', status: '', last_date: '' };
+
+let sp: PreferenceStore;
+
+function tab(): StorePageState {
+  const ports = { sp: () => sp } as unknown as LocationPorts;
+  return new StorePageState(ports, new FindStoreModel(), new PriceModel());
+}
+
+beforeAll(() => {
+  DioUtil.getInstance().setConfig(
+    new HttpConfig({
+      status: 'ret',
+      code: 'ret',
+      msg: 'msg',
+      data: 'data',
+      options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: 400 },
+    }),
+  );
+});
+
+beforeEach(async () => {
+  sp = memoryPreferences();
+  App.sp = sp;
+  sp.setString('selectLocationData', JSON.stringify(TANGSHAN));
+  vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+});
+
+describe('recommended list paging', () => {
+  it('sends code, pid, position and page, and sends nothing without a stored city', async () => {
+    const t = tab();
+    sp.setString('lat', '39.63');
+    sp.setString('lng', '118.18');
+    await t.reloadFirstPage();
+    sp.remove('selectLocationData');
+    await t.reloadFirstPage();
+    expect(await calls()).toEqual([
+      {
+        service: 'App.Customer.GetRecomList',
+        code: '130200',
+        pid: '130000',
+        lat: '39.63',
+        lng: '118.18',
+        offset: '1',
+        size: '10',
+      },
+    ]);
+    expect(t.findStoreModel.recomments).toHaveLength(10);
+  });
+
+  it.each([
+    ['a full page 1 and a page 2 of 4', TANGSHAN, 14, [10, 14]],
+    ['a short page 1 and an empty page 2', TIANJIN, null, [8, 8]],
+  ])('%s end the paging; a page-1 load starts it again', async (_, city, cap, sizes) => {
+    if (cap !== null) await control('recom_list', { code: city.code, count: cap });
+    sp.setString('selectLocationData', JSON.stringify(city));
+    const t = tab();
+    await t.reloadFirstPage();
+    expect([t.findStoreModel.recomments.length, t.findStoreModel.noMore, t.hasMore]).toEqual([
+      sizes[0],
+      false,
+      true,
+    ]);
+    await t.loadMore();
+    expect([t.findStoreModel.recomments.length, t.findStoreModel.noMore, t.hasMore]).toEqual([
+      sizes[1],
+      true,
+      false,
+    ]);
+    await t.reloadFirstPage();
+    expect([t.findStoreModel.noMore, t.hasMore, t._offset]).toEqual([false, true, 1]);
+  });
+
+  it('a failed load-more keeps the page number, so the retry asks for the same page', async () => {
+    const t = tab();
+    await t.reloadFirstPage();
+    await control('fault', { service: 'App.Customer.GetRecomList', status: 500, times: 1 });
+    await expect(t.loadMore()).rejects.toThrow();
+    expect(t._offset).toBe(1);
+    await t.loadMore();
+    await t.loadMore();
+    expect((await calls()).map((c) => c.offset)).toEqual(['1', '2', '2', '3']);
+    const ids = t.findStoreModel.recomments.map((x) => x.id);
+    expect(new Set(ids).size).toBe(30);
+  });
+
+  it('a code other than 200 shows its message and leaves the list', async () => {
+    const t = tab();
+    await t.reloadFirstPage();
+    await control('fault', { service: 'App.Customer.GetRecomList', ret: 500, msg: '服务繁忙', times: 1 });
+    await expect(t.loadMore()).rejects.toThrow();
+    expect(Utils.showToast).toHaveBeenCalledWith('服务繁忙');
+    expect([t.findStoreModel.recomments.length, t._offset]).toEqual([10, 1]);
+  });
+
+  it('drops the answer of the previous city once a newer page 1 was sent', async () => {
+    const t = tab();
+    await control('fault', { service: 'App.Customer.GetRecomList', delayMs: 300, times: 1 });
+    const old = t.reloadFirstPage(); // 唐山市, slow
+    await new Promise((r) => setTimeout(r, 50));
+    sp.setString('selectLocationData', JSON.stringify(TIANJIN));
+    await t.reloadFirstPage();
+    await old;
+    expect(t.findStoreModel.recomments).toHaveLength(8); // 天津市's, not 唐山市's page of 10
+  });
+
+  it('confirming the party-size sheet changes the summary, not the paging', async () => {
+    const t = tab();
+    await t.reloadFirstPage();
+    await t.loadMore();
+    t.onPnumConfirm(8, new Date('2026-12-17T12:00:00+08:00'), 1);
+    expect(t._conditionText).toBe('12-17  午餐 8 人');
+    await t.loadMore();
+    expect((await calls()).map((c) => c.offset)).toEqual(['1', '2', '3']);
+  });
+
+  it('"完成" applies the working range and "重置" clears it, each reloading page 1', async () => {
+    const t = tab();
+    await t.reloadFirstPage();
+    await t.loadMore();
+    t.priceModel.initData(375);
+    t.priceModel.selectOption('¥100-200', 375);
+    t.onPriceComplete();
+    await vi.waitFor(async () => expect((await calls()).map((c) => c.offset)).toEqual(['1', '2', '1']));
+    expect([t.priceModel.percapitaStrShow, t.priceModel.averageParam]).toEqual(['¥100-200', '100,200']);
+    t.onPriceReset();
+    expect([t.priceModel.percapitaStrShow, t.priceModel.averageParam]).toEqual(['', '']);
+    await vi.waitFor(async () => expect(await calls()).toHaveLength(4));
+    await vi.waitFor(() => expect(t._offset).toBe(1));
+  });
+});

@@ -1,0 +1,28 @@
+/** The location flow's ports over the real platform layers and the app's notices. */
+import { App } from '../../../app_statics.ts';
+import { platformName } from '../../../platform/app_state/index.ts';
+import { AMapLocation } from '../../../platform/location/index.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { checkLocationPermission, openSetting, requestLocationPermission } from '../../../utils/misc.ts';
+import type { LocationPorts } from './location_state.ts';
+
+/** A notice's button: close the notice first, then act. */
+const closing = (act: () => void) => (close: () => void) => {
+  close();
+  act();
+};
+
+export const storeTabPorts: LocationPorts = {
+  sp: () => App.sp,
+  checkLocationPermission,
+  requestLocationPermission,
+  openSetting,
+  getLocation: () => AMapLocation.getLocation(),
+  platform: platformName,
+  showLocPemmisionDialog: (onCancel, onGo) =>
+    void DialogUtil.showLocPemmisionDialog(closing(onCancel), closing(onGo)),
+  showChangeToLocDialog: (city, onCancel, onGo) =>
+    void DialogUtil.showChangeToLocDialog(city, closing(onCancel), closing(onGo)),
+  showNotOpenMsgDialogDialog: (city, message, onOk) =>
+    void DialogUtil.showNotOpenMsgDialogDialog(city, message, closing(onOk)),
+};
