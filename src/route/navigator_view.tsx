@@ -3,7 +3,7 @@
  * top slides in or out) is shown. Feeds the back dispatcher from Android's back button and the
  * browser's back, and keeps one browser-history entry per page.
  */
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackDispatcher } from './back_dispatcher.ts';
 import { BrowserHistorySync } from './browser_history.ts';
 import { exitApp, listenBackButton } from './back_button.ts';
@@ -77,7 +77,9 @@ function PageHost({ page, shown, navigator }: { page: PageEntry; shown: boolean;
       hidden={!shown}
       style={moving ? { animationDuration: `${page.transitionDuration}ms` } : undefined}
     >
-      <PageScope.Provider value={scope}>{page.element}</PageScope.Provider>
+      <PageScope.Provider value={scope}>
+        <Suspense fallback={null}>{page.element}</Suspense>
+      </PageScope.Provider>
     </div>
   );
 }

@@ -2,27 +2,7 @@
 import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
-import { BookDetailPage } from '../pages/book/book_detail_page.tsx';
-import { BookEnterPage } from '../pages/book/book_enter_page.tsx';
-import { RemarkPage } from '../pages/book/remark_page.tsx';
-import { ContactEditPage } from '../pages/contact/contact_edit_page.tsx';
-import { ContactListPage } from '../pages/contact/contact_list_page.tsx';
 import { HomePage } from '../pages/home_page/home_page.tsx';
-import { InvicationPage } from '../pages/invicate/invication_page.tsx';
-import { LoginPage } from '../pages/login/login_page.tsx';
-import { MessagePage } from '../pages/message/message_page.tsx';
-import { OrderCancelPage } from '../pages/order/order_cancel_page.tsx';
-import { OrderListPage } from '../pages/order/order_list_page.tsx';
-import { SearchPage } from '../pages/search/search_page.tsx';
-import { SettingPage } from '../pages/setting/setting_page.tsx';
-import { SearchStorePage } from '../pages/store/search/search_store_page.tsx';
-import { StoreDetailPage } from '../pages/store/store_detail/store_detail_page.tsx';
-import { StoreLocationPage } from '../pages/store/store_detail/store_location_page.tsx';
-import { StoreShareQrCode } from '../pages/store/store_qrcode/store_share_qr_code.tsx';
-import { StoreShareImage } from '../pages/store/store_share/store_share_image.tsx';
-import { HelpPage } from '../pages/webview/help_page.tsx';
-import { WebPage } from '../pages/webview/web_page.tsx';
-import { WebPageWechat } from '../pages/webview/web_page_wechat.tsx';
 import { ChangeNotifierProvider } from '../provider/change_notifier.tsx';
 import { ContactModel } from '../provider/contact_model.ts';
 import { EnterModel } from '../provider/enter_model.ts';
@@ -35,6 +15,28 @@ import { StoreDetailModel } from '../provider/store_detail_model.ts';
 import { StoreModel } from '../provider/store_model.ts';
 import { UserInfoProvider } from '../provider/user_info_provider.ts';
 import { LogUtil } from '../utils/log_util.ts';
+import {
+  BookDetailPage,
+  BookEnterPage,
+  RemarkPage,
+  ContactEditPage,
+  ContactListPage,
+  InvicationPage,
+  LoginPage,
+  MessagePage,
+  OrderCancelPage,
+  OrderListPage,
+  SearchPage,
+  SettingPage,
+  SearchStorePage,
+  StoreDetailPage,
+  StoreLocationPage,
+  StoreShareQrCode,
+  StoreShareImage,
+  HelpPage,
+  WebPage,
+  WebPageWechat,
+} from './lazy_pages.ts';
 import { Handler } from './router.ts';
 import {
   codedText,

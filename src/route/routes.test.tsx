@@ -3,23 +3,7 @@ import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { contactJson, orderDetailJson, storeDetailJson } from '../models/test_fixtures.ts';
-import { BookDetailPage } from '../pages/book/book_detail_page.tsx';
-import { BookEnterPage } from '../pages/book/book_enter_page.tsx';
-import { RemarkPage } from '../pages/book/remark_page.tsx';
-import { ContactEditPage } from '../pages/contact/contact_edit_page.tsx';
-import { ContactListPage } from '../pages/contact/contact_list_page.tsx';
 import { HomePage } from '../pages/home_page/home_page.tsx';
-import { InvicationPage } from '../pages/invicate/invication_page.tsx';
-import { LoginPage } from '../pages/login/login_page.tsx';
-import { OrderCancelPage } from '../pages/order/order_cancel_page.tsx';
-import { OrderListPage } from '../pages/order/order_list_page.tsx';
-import { SearchPage } from '../pages/search/search_page.tsx';
-import { SearchStorePage } from '../pages/store/search/search_store_page.tsx';
-import { StoreDetailPage } from '../pages/store/store_detail/store_detail_page.tsx';
-import { StoreLocationPage } from '../pages/store/store_detail/store_location_page.tsx';
-import { StoreShareImage } from '../pages/store/store_share/store_share_image.tsx';
-import { WebPage } from '../pages/webview/web_page.tsx';
-import { WebPageWechat } from '../pages/webview/web_page_wechat.tsx';
 import { OrderModel } from '../provider/order_model.ts';
 import { PriceModelSun } from '../provider/price_model.ts';
 import { RemarkModel } from '../provider/remark_model.ts';
@@ -31,6 +15,25 @@ import { ContactModel } from '../provider/contact_model.ts';
 import { EnterModel } from '../provider/enter_model.ts';
 import { FluroConvertUtils } from '../utils/fluro_convert_utils.ts';
 import { unwrapPage } from './element_tree.ts';
+import * as LazyPages from './lazy_pages.ts';
+import {
+  BookDetailPage,
+  BookEnterPage,
+  RemarkPage,
+  ContactEditPage,
+  ContactListPage,
+  InvicationPage,
+  LoginPage,
+  OrderCancelPage,
+  OrderListPage,
+  SearchPage,
+  SearchStorePage,
+  StoreDetailPage,
+  StoreLocationPage,
+  StoreShareImage,
+  WebPage,
+  WebPageWechat,
+} from './lazy_pages.ts';
 import { Router } from './router.ts';
 import { Routes } from './routes.ts';
 
@@ -79,6 +82,10 @@ describe('Routes.configureRoutes', () => {
 });
 
 describe('route handlers', () => {
+  it('load each page on first use', async () => {
+    for (const [name, lazyPage] of Object.entries(LazyPages)) expect((await lazyPage.load()).name).toBe(name);
+  });
+
   const day = 1767225600000;
   it.each<[string, unknown, Record<string, unknown>, unknown[]]>([
     [
