@@ -19,15 +19,23 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a page opened by path slides in and hands its result back', async ({ page }) => {
-  const n = await open(page, '/remark?place=%E9%9D%A0%E7%AA%97');
+  // Opens the page and reads its animation in the frame it enters.
+  const [n, slide] = await page.evaluate(
+    (p) =>
+      new Promise<[number, string[]]>((resolve) => {
+        const opened = window.__keloNav!.open(p);
+        const check = () => {
+          const el = document.querySelector('.kelo-page-entering');
+          if (!el) return requestAnimationFrame(check);
+          const style = getComputedStyle(el);
+          resolve([opened, [style.animationName, style.animationDuration]]);
+        };
+        check();
+      }),
+    '/remark?place=%E9%9D%A0%E7%AA%97',
+  );
+  expect(slide).toEqual(['kelo-slide-in', '0.25s']);
   const remark = shown(page);
-  await expect(remark).toHaveClass(/kelo-page-entering/);
-  expect(
-    await remark.evaluate((el) => [
-      getComputedStyle(el).animationName,
-      getComputedStyle(el).animationDuration,
-    ]),
-  ).toEqual(['kelo-slide-in', '0.25s']);
   await expect(remark).toHaveClass(/kelo-page-active/);
   await expect(remark.getByRole('heading', { name: '备注' })).toBeVisible();
   await expect(remark.getByLabel('备注')).toHaveValue('靠窗');
@@ -60,13 +68,13 @@ test('browser back pops one page at a time; each page is one short history entry
   await expect.poll(() => paths(page)).toEqual(['/']);
 });
 
-test('a will-pop handler holds the page and its history entry', async ({ page }) => {
-  await open(page, '/help');
-  await page.evaluate(() => window.__keloNav!.holdTop(1));
+test("the home shell's will-pop handler holds the first back and its history entry", async ({ page }) => {
+  await open(page, '/home?initialIndex=3');
+  await expect(shown(page).locator('.home-page')).toBeVisible();
   await page.goBack();
-  await expect(shown(page).getByRole('heading', { name: '我要吐槽' })).toBeVisible();
-  expect((await paths(page)).length).toBe(2);
-  // The entry was put back, so the next back reaches the page again and now closes it.
+  await expect(page.getByText('再次返回退出Kelo')).toBeVisible();
+  expect(await paths(page)).toEqual(['/', '/home?initialIndex=3']);
+  // The entry was put back, so the next back reaches the shell again and, within 3 s, closes it.
   await page.goBack();
   await expect.poll(() => paths(page)).toEqual(['/']);
 });

@@ -1,6 +1,6 @@
 /**
  * Browser-test control of the navigator, only in development and test builds: open a path, read
- * the stack and the results pages popped with, make the top page hold back presses.
+ * the stack and the results pages popped with.
  */
 import { TEST_HOOKS } from '../config/settings.ts';
 import type { PageNavigator } from './page_navigator.ts';
@@ -11,8 +11,6 @@ export interface NavigatorTestHooks {
   /** Settled results by number: `{ value }`. */
   results: Record<number, { value: unknown }>;
   paths(): string[];
-  /** The top page's will-pop handler holds the next `times` back presses. */
-  holdTop(times: number): void;
 }
 
 declare global {
@@ -34,10 +32,6 @@ export function installNavigatorTestHooks(navigator: PageNavigator): () => void 
     },
     results: {},
     paths: () => navigator.pages.map((p) => p.path),
-    holdTop(times) {
-      let left = times;
-      navigator.setWillPop(navigator.top.key, () => left-- <= 0);
-    },
   };
   window.__keloNav = hooks;
   return () => {
