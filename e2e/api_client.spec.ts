@@ -11,8 +11,12 @@ function call(page: Page, args: ApiHookArgs = {}, path = PATH): Promise<ApiHookO
   return page.evaluate(([p, a]) => window.__keloApi!.request(p, a), [path, args] as const);
 }
 
+/** The stand-in's log of this test's service (the home page makes calls of its own). */
 async function calls(page: Page): Promise<{ url: string; unionid: string | null }[]> {
-  return (await page.request.get(`${API_URL}__control/log`)).json();
+  const log: { service: string; url: string; unionid: string | null }[] = await (
+    await page.request.get(`${API_URL}__control/log`)
+  ).json();
+  return log.filter((c) => c.service === SERVICE);
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -107,4 +111,16 @@ test('sends the stored unionid across origins and masks identities in the consol
   expect(log).toContain('----------------Http Log----------------');
   expect(log).toContain('[reqdata   ]:   {"openid":"oE***","page":"1"}');
   expect(log).not.toContain('oE2eOpen77');
+});
+
+test('downloads a file into the given path, reporting progress', async ({ page }) => {
+  const url = `${API_URL}img/download/probe.png`;
+  const bytes = (await (await page.request.get(url)).body()).length;
+  const r = await page.evaluate(([u, p]) => window.__keloApi!.download(u, p), [
+    url,
+    '/kelo/kelo.apk',
+  ] as const);
+  expect(r.status).toBe(200);
+  expect(r.savedSize).toBe(bytes);
+  expect(r.progress.at(-1)?.[0]).toBe(bytes);
 });

@@ -14,8 +14,19 @@ export type ApiHookOutcome =
   | { outcome: 'nothing' }
   | { outcome: 'failure'; myError: number | null; message: string };
 
+/** What a download reported and left on disk. */
+export interface DownloadHookOutcome {
+  status: number;
+  progress: [received: number, total: number][];
+  /** Size of the saved file in bytes. */
+  savedSize: number;
+}
+
 declare global {
   interface Window {
-    __keloApi?: { request: (path: string, args?: ApiHookArgs) => Promise<ApiHookOutcome> };
+    __keloApi?: {
+      request: (path: string, args?: ApiHookArgs) => Promise<ApiHookOutcome>;
+      download: (url: string, savePath: string) => Promise<DownloadHookOutcome>;
+    };
   }
 }

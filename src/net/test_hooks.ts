@@ -22,4 +22,14 @@ window.__keloApi = {
       };
     }
   },
+  async download(url, savePath) {
+    const progress: [number, number][] = [];
+    const r = await DioUtil.getInstance().download(url, savePath, {
+      onProgress: (received, total) => progress.push([received, total]),
+    });
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { data } = await Filesystem.readFile({ path: savePath });
+    const savedSize = typeof data === 'string' ? atob(data).length : data.size;
+    return { status: r.status, progress, savedSize };
+  },
 };
