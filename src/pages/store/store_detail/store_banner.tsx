@@ -7,6 +7,8 @@ import { NetworkImage } from '../../../widgets/network_image.tsx';
 import { NoPhotoText, _showPhotoView } from './photo_view.tsx';
 import { bannerSlides } from './store_images.ts';
 
+const fill = <div style={{ width: '100%', height: '100%', background: '#EFEFEF' }} />;
+
 export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
   const { slides, empty } = bannerSlides(detail);
   const [index, setIndex] = useState(0);
@@ -16,7 +18,13 @@ export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
         {slides.map((url, i) => (
           <Swiper.Item key={`${i}-${url}`} onClick={() => void _showPhotoView(i, slides)}>
             <div style={{ position: 'relative', width: '100%', height: du(500) }}>
-              <NetworkImage src={url} fit="cover" style={{ width: '100%', height: du(500) }} />
+              <NetworkImage
+                src={url}
+                fit="cover"
+                placeholder={fill}
+                error={fill}
+                style={{ width: '100%', height: du(500) }}
+              />
               {empty && <NoPhotoText />}
             </div>
           </Swiper.Item>

@@ -3,10 +3,10 @@ import { App } from '../../../app_statics.ts';
 import type { Dishes, StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
-import { EventBus } from '../../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { goShareStoreToWeChat } from '../../../utils/share_util.ts';
 import { Utils } from '../../../utils/utils.ts';
+import { fireEvent } from './fire_event.ts';
 
 /** The dishes with a picture and the others, each in the order of `dishes`. */
 export function splitDishes(dishes: readonly (Dishes | undefined)[] | undefined): {
@@ -52,7 +52,7 @@ export class StoreDetailLeftState {
     if (!done) return;
     this._isCollection = !this._isCollection;
     this._rebuild();
-    new EventBus().emit('refresh_follow');
+    fireEvent('refresh_follow');
   }
 
   async _showShareWidget(): Promise<void> {

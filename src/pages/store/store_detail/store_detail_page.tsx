@@ -10,12 +10,12 @@ import { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { du } from '../../../res/design_units.ts';
 import { usePageRoute, useWillPop } from '../../../route/page_scope.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
-import { EventBus } from '../../../utils/event_bus.ts';
 import { LogUtil } from '../../../utils/log_util.ts';
 import { goPhone } from '../../../utils/share_util.ts';
 import { ExceptionPage } from '../../../widgets/exception_page.tsx';
 import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
 import { backAction, type BackSource } from './back_rules.ts';
+import { fireEvent } from './fire_event.ts';
 import type { PeriodPreset } from './meal_periods.ts';
 import { StoreDetailLeftPage } from './store_detail_left_page.tsx';
 import { StoreDetailRightPage } from './store_detail_right_page.tsx';
@@ -55,7 +55,7 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
       setCurrentIndex(0);
       return false;
     }
-    new EventBus().emit(action.event);
+    fireEvent(action.event);
     return true;
   };
   useWillPop(async () => onBack('system'));
