@@ -60,6 +60,8 @@ const countOf = async (page: Page, name: string) => (await images(page)).counts[
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
+  // The app under the test views shows no pictures of its own: every API call fails.
+  await control(request, 'fault', { service: '*', status: 503 });
 });
 
 test('a picture is fetched once, then shown from the cache after a reload and with the network cut', async ({
@@ -165,4 +167,22 @@ test('without OPFS the view loads the plain picture', async ({ page }) => {
   expect(await open(page)).toBe(false);
   await showAll(page, ['plain.png'], 'network');
   expect(await page.getByTestId('image-0').locator('img').getAttribute('src')).toBe(url('plain.png'));
+});
+
+test('the store list shows its pictures from the cache after a reload, without asking the image server', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'reset');
+  const pictures = page.locator('#root [data-image-state="cached"] img');
+  await page.goto('/');
+  await expect(pictures.first()).toBeVisible({ timeout: 15_000 });
+  const before = (await images(page)).counts;
+  expect(Object.keys(before).length).toBeGreaterThan(0);
+  await pictures.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/image_cache_store_list.png' });
+  await page.reload();
+  await expect(pictures.first()).toBeVisible({ timeout: 15_000 });
+  expect(await pictures.count()).toBeGreaterThan(0);
+  expect((await images(page)).counts).toEqual(before);
 });

@@ -93,25 +93,30 @@ started.then(
   (e: unknown) => reply({ type: 'unavailable', reason: String(e) }),
 );
 
-self.onmessage = async (ev: MessageEvent<WorkerRequest>) => {
-  const m = ev.data;
+async function handle(m: WorkerRequest): Promise<WorkerReply> {
   const { cache, pool } = await started;
   if (m.type === 'get') {
-    const answer = await cache.get(m.url);
     // Copied, not transferred: views asking at once for one URL share one answer.
-    reply({ type: 'answer', id: m.id, answer });
-  } else if (m.type === 'forget') {
-    await cache.forget(m.url);
-    reply({ type: 'done', id: m.id });
-  } else if (TEST_HOOKS && m.type === 'configure') {
+    return { type: 'answer', id: m.id, answer: await cache.get(m.url) };
+  }
+  if (m.type === 'forget') await cache.forget(m.url);
+  else if (TEST_HOOKS && m.type === 'configure') {
     const { clockOffsetMs: offset, ...rest } = m.settings;
     Object.assign(config, rest);
     if (offset !== undefined) clockOffsetMs = offset;
-    reply({ type: 'done', id: m.id });
-  } else if (TEST_HOOKS && m.type === 'corrupt') {
-    await corrupt(cache, pool);
-    reply({ type: 'done', id: m.id });
-  } else if (TEST_HOOKS && m.type === 'count') {
-    reply({ type: 'done', id: m.id, value: cache.count() });
-  }
+  } else if (TEST_HOOKS && m.type === 'corrupt') await corrupt(cache, pool);
+  else if (TEST_HOOKS && m.type === 'count') return { type: 'done', id: m.id, value: cache.count() };
+  return { type: 'done', id: m.id };
+}
+
+/** Every request gets its reply; one that fails sends the view to the plain URL. */
+self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
+  const m = ev.data;
+  void handle(m)
+    .catch((): WorkerReply =>
+      m.type === 'get'
+        ? { type: 'answer', id: m.id, answer: { kind: 'network' } }
+        : { type: 'done', id: m.id },
+    )
+    .then(reply);
 };
