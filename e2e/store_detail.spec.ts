@@ -1,33 +1,265 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/route/test_hooks.ts';
 import { control } from './stand_in.ts';
+import { calls, openDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
+import { drag, tap } from './views_touch.ts';
 
-const shown = (page: Page) => page.locator('.kelo-page:not([hidden])').last();
+const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name });
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
-async function openDetail(
-  page: Page,
-  sid: string,
-  tab = 0,
-  extra = 'fromType=&timeMills=null&ddate_solt=null',
-) {
-  await page.evaluate(
-    (p) => window.__keloNav!.open(p),
-    `/store_detail?sid=${sid}&initialIndex=${tab}&${extra}`,
-  );
-}
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
-  await page.goto('/');
-  await page.waitForFunction(() => window.__keloNav !== undefined);
 });
 
-test('smoke: both halves', async ({ page }) => {
-  await openDetail(page, '1001');
-  await expect(shown(page).getByText('聚福楼').first()).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/h8/left.png' });
-  await shown(page).getByRole('tab', { name: '包间预订' }).click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/h8/right.png' });
+test.describe('shell', () => {
+  test('opens on the tab asked for; back from the second tab returns to the first, then leaves', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDetail(page, '1001', { tab: 1 });
+    await expect(tab(page, '包间预订')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page).getByTestId('store-right')).toBeVisible();
+    // Opened on the booking tab: back leaves at once, whichever tab it shows.
+    await tab(page, '餐厅详情').click();
+    await page.goBack();
+    await expect.poll(() => paths(page)).toEqual(['/']);
+    expect(await simLog(page, 'events')).toEqual(['search_history']);
+
+    await openDetail(page, '1001');
+    await expect(tab(page, '餐厅详情')).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      shown(page).getByRole('heading', { level: 1 }).or(shown(page).getByText('聚福楼').first()),
+    ).toBeVisible();
+    await tab(page, '包间预订').click();
+    await page.goBack();
+    await expect(tab(page, '餐厅详情')).toHaveAttribute('aria-selected', 'true');
+    expect(await paths(page)).toHaveLength(2);
+    await tab(page, '包间预订').click();
+    await button(page, '返回').click();
+    await expect(tab(page, '餐厅详情')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect.poll(() => paths(page)).toEqual(['/']);
+    expect(await simLog(page, 'events')).toEqual(['search_history', 'search_history']);
+  });
+
+  test('the title-bar back of a page opened from the history overlay fires "search_history_dialog"', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDetail(page, '1001', { fromType: 'history' });
+    await button(page, '返回').click();
+    await expect.poll(() => paths(page)).toEqual(['/']);
+    await openDetail(page, '1001', { fromType: 'search' });
+    await button(page, '返回').click();
+    await expect.poll(() => paths(page)).toEqual(['/']);
+    expect(await simLog(page, 'events')).toEqual(['search_history_dialog', 'search_history']);
+  });
+
+  test('a detail the entity reader rejects shows the network error with its retry', async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    await control(request, 'fault', {
+      service: 'App.Customer.GetSellerDetail',
+      malformed: '{"ret":200,"msg":"","data":{"id":"1001","room":"4"}}',
+      times: 1,
+    });
+    await openDetail(page, '1001');
+    await expect(shown(page).getByText('哎呀～网络好像走失了呢')).toBeVisible();
+    await expect(shown(page).getByText('店铺详情')).toBeVisible();
+    await shown(page).getByText('点击刷新').click();
+    await expect(shown(page).getByText('聚福楼').first()).toBeVisible();
+    await expect(tab(page, '餐厅详情')).toBeVisible();
+  });
+
+  test('a restaurant without online booking: one half, its booking button offers the phone numbers', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDetail(page, '1005');
+    await expect(shown(page).getByText('老唐山饭庄').first()).toBeVisible();
+    await expect(shown(page).getByRole('tablist')).toHaveCount(0);
+    await button(page, '订包间').click();
+    const sheet = page.getByRole('dialog', { name: '拨打电话' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('0315-2223344')).toBeVisible();
+    await expect(sheet.getByText('13931512345')).toBeVisible();
+    await sheet.getByText('取消').click();
+    await expect(sheet).toBeHidden();
+
+    // 凤凰山烤鸭店 has no phone: the button does nothing.
+    await openDetail(page, '1006');
+    await expect(shown(page).getByText('凤凰山烤鸭店').first()).toBeVisible();
+    await button(page, '订包间').click();
+    await button(page, '电话').click();
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('information half', () => {
+  test('the carousel and the photo viewer with touch input', async ({ page }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const banner = shown(page).getByTestId('banner');
+    const counter = banner.getByTestId('banner-counter');
+    await expect(counter).toHaveText('1/4');
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await drag(page, [box.x + box.width - 40, y], [box.x + 40, y]);
+    await expect(counter).toHaveText('2/4');
+    await page.screenshot({ path: '/tmp/h8/info_half.png' });
+
+    await tap(banner);
+    const viewer = page.getByTestId('photo-counter');
+    await expect(viewer).toHaveText('2/4');
+    await page.waitForTimeout(400);
+    await drag(page, [330, 330], [40, 330]);
+    await expect(viewer).toHaveText('3/4');
+    await page.screenshot({ path: '/tmp/h8/viewer.png' });
+    await tap(page.locator('.adm-image-viewer-content').first());
+    await expect(viewer).toBeHidden();
+    await expect(counter).toHaveText('2/4');
+  });
+
+  test('no photos: the empty picture with "暂无图片", also in the viewer; nothing fake travels to sharing', async ({
+    page,
+  }) => {
+    await start(page, { signedIn: true });
+    await openDetail(page, '1005');
+    const banner = shown(page).getByTestId('banner');
+    await expect(banner.getByText('暂无图片')).toBeVisible();
+    await expect(banner.getByTestId('banner-counter')).toHaveCount(0);
+    await expect(shown(page).getByTestId('room-photos')).toHaveCount(0);
+    await tap(banner);
+    await expect(page.locator('.adm-image-viewer-content')).toBeVisible();
+    await expect(page.locator('.kelo-modal').getByText('暂无图片')).toBeVisible();
+    await tap(page.locator('.adm-image-viewer-content').first());
+    await expect(page.locator('.adm-image-viewer-content')).toBeHidden();
+    await expect(banner.getByText('暂无图片')).toBeVisible();
+
+    await button(page, '分享').click();
+    await page.getByRole('dialog', { name: '分享' }).getByText('朋友圈').click();
+    const poster = shown(page).locator('[data-page="StoreShareImage"]');
+    await expect(poster).toBeVisible();
+    await expect(poster.locator('[data-param="store"]')).toContainText('"envi_image":[]');
+  });
+
+  test('dish pictures open the viewer with their names; dishes without one are listed by name', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    const dishes = shown(page).getByTestId('dishes');
+    await expect(dishes.getByTestId('dishes-no-image')).toHaveText(/棋子烧饼\s*驴肉火烧/);
+    await dishes.getByText('九转大肠').click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('2/2');
+    await expect(page.locator('.adm-image-viewer-footer').getByText('九转大肠')).toBeVisible();
+  });
+
+  test('signed out, following and sharing open the login page (sharing with formType "share")', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    await button(page, '收藏').click();
+    await expect(shown(page).locator('[data-page="LoginPage"] [data-param="formType"]')).toHaveText('null');
+    await page.goBack();
+    await button(page, '分享').click();
+    await expect(shown(page).locator('[data-page="LoginPage"] [data-param="formType"]')).toHaveText('share');
+  });
+
+  test('signed in: follow, unfollow and the three share outcomes', async ({ page }) => {
+    await start(page, { signedIn: true });
+    await openDetail(page, '1001');
+    const follow = button(page, '收藏').locator('img');
+    await expect(follow).toHaveAttribute('src', /icon_collection[-.]/);
+    await button(page, '收藏').click();
+    await expect(follow).toHaveAttribute('src', /icon_collection_yellow/);
+    await button(page, '收藏').click();
+    await expect(follow).toHaveAttribute('src', /icon_collection[-.]/);
+    expect((await calls(page, 'App.Customer.SetCollectionRel')).map((c) => c.cancel)).toEqual(['0', '1']);
+    expect(await simLog(page, 'events')).toEqual(['refresh_follow', 'refresh_follow']);
+
+    // A closed sheet may still be leaving while the next one opens.
+    const sheet = page.getByRole('dialog', { name: '分享' }).last();
+    await button(page, '分享').click();
+    await sheet.getByText('微信').click();
+    await expect.poll(() => simLog(page, 'wechatShare')).toHaveLength(1);
+    expect(JSON.stringify(await simLog(page, 'wechatShare'))).toContain('pages/reserve/detail?id=1001');
+
+    await button(page, '分享').click();
+    await sheet.getByText('二维码').click();
+    await expect(shown(page).locator('[data-page="StoreShareQrCode"] [data-param="store"]')).toContainText(
+      '"id":"1001"',
+    );
+    await page.goBack();
+    await button(page, '分享').click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(180, 60);
+    await expect(sheet).toBeHidden();
+    expect(await paths(page)).toHaveLength(2);
+  });
+});
+
+test.describe('map page', () => {
+  test('the address opens the map with its marker; both map apps missing give their toasts', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDetail(page, '1001');
+    await shown(page).getByRole('button', { name: '地址' }).click();
+    await expect(shown(page).getByText('位置信息')).toBeVisible();
+    await expect(shown(page).getByTestId('location-title')).toHaveText('新华道108号（百货大楼对面）');
+    await expect(shown(page).getByTestId('map-marker')).toHaveCount(1);
+    await expect(shown(page).getByTestId('map-scale')).toBeVisible();
+    await page.screenshot({ path: '/tmp/h8/map.png' });
+
+    const sheet = page.getByRole('dialog', { name: '选择地图' }).last();
+    await shown(page).getByRole('button', { name: '导航' }).click();
+    await sheet.getByText('腾讯地图').click();
+    await expect(page.getByText('未检测到腾讯地图~')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await shown(page).getByRole('button', { name: '导航' }).click();
+    await sheet.getByText('高德地图').click();
+    await expect(page.getByText('未检测到高德地图~')).toBeVisible();
+    await shown(page).getByRole('button', { name: '导航' }).click();
+    await sheet.getByText('取消').click();
+    await expect(page.getByRole('dialog', { name: '选择地图' })).toHaveCount(0);
+    expect(await simLog(page, 'launcher')).toEqual([]);
+  });
+
+  test('with the apps installed the route goes to them; dismissing the sheet launches nothing', async ({
+    page,
+  }) => {
+    await start(page, { sim: { installedApps: ['qqmap', 'iosamap', 'amapuri'] } });
+    await openDetail(page, '1001');
+    await shown(page).getByRole('button', { name: '位置' }).click();
+    const marker = shown(page).getByTestId('map-marker');
+    const lat = await marker.getAttribute('data-lat');
+    const lng = await marker.getAttribute('data-lng');
+    const sheet = page.getByRole('dialog', { name: '选择地图' });
+    await shown(page).getByRole('button', { name: '导航' }).click();
+    await page.mouse.click(180, 60);
+    await expect(sheet).toBeHidden();
+    await shown(page).getByRole('button', { name: '导航' }).click();
+    await sheet.getByText('腾讯地图').click();
+    await expect.poll(() => simLog(page, 'launcher')).toHaveLength(1);
+    const [url] = (await simLog(page, 'launcher')) as string[];
+    expect(url).toContain(
+      `to=${encodeURIComponent('新华道108号（百货大楼对面）')}&tocoord=${lat},${lng}&referer=`,
+    );
+  });
+
+  test('coordinates that are not decimal numbers show the address with no position and no hand-off', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(() =>
+      window.__keloNav!.open('/store_location?locationTitle=%E6%96%B0%E5%8D%8E%E9%81%93&lat=null&lng=abc'),
+    );
+    await expect(shown(page).getByTestId('no-position')).toBeVisible();
+    await expect(shown(page).getByTestId('location-title')).toHaveText('新华道');
+    await expect(shown(page).getByRole('button', { name: '导航' })).toHaveCount(0);
+  });
 });
