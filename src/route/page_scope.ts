@@ -13,8 +13,6 @@ export const PageScope = createContext<PageScopeValue | null>(null);
 export interface PageRoute {
   /** Closes this page with `result` (no-op when it is no longer the top page). */
   pop: (result?: unknown) => void;
-  /** The back of a title bar: asks this page's will-pop handler first. */
-  maybePop: (result?: unknown) => Promise<boolean>;
 }
 
 function useScope(): PageScopeValue {
@@ -27,14 +25,7 @@ export function usePageRoute(): PageRoute {
   const { navigator, pageKey } = useScope();
   return {
     pop: (result) => void navigator.popPage(pageKey, result),
-    maybePop: (result) =>
-      navigator.top.key === pageKey ? navigator.maybePop(result) : Promise.resolve(false),
   };
-}
-
-/** Whether the component sits inside a page of the navigator (a title bar outside one has no back). */
-export function useInPage(): boolean {
-  return useContext(PageScope) !== null;
 }
 
 /** The page's will-pop handler: answer false to hold the page; the latest handler is used. */
