@@ -141,13 +141,16 @@ describe('ImageCache: cache first', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('keys by the whole URL: a style suffix is another picture', async () => {
+  it('keys by the whole URL, whatever it holds: a style suffix is another picture', async () => {
     const cache = makeCache();
     await cache.get('http://img/c.png');
     await cache.get('http://img/c.png-klmask');
     await cache.get('http://img/c.png?imageMogr2/thumbnail/750x/blur/20x50');
-    expect(server.requests).toHaveLength(3);
-    expect(cache.count()).toBe(3);
+    const odd = "http://img/x.png?n=1');DROP TABLE image_cache;--";
+    await cache.get(odd);
+    expect(await cache.get(odd)).toMatchObject({ kind: 'bytes', from: 'cache' });
+    expect(server.requests).toHaveLength(4);
+    expect(cache.count()).toBe(4);
   });
 
   it.each([

@@ -47,8 +47,22 @@ export interface ImageLease {
   release(): void;
 }
 
-/** What a view shows for `url`, held until `release`. */
-export function acquireImage(url: string): ImageLease {
+/** The absolute http(s) address of `url`, or null for one the cache does not keep (data:, blob:). */
+function cacheableUrl(url: string): string | null {
+  try {
+    const u = new URL(url, document.baseURI);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a view shows for `src`, held until `release`. */
+export function acquireImage(src: string): ImageLease {
+  const url = cacheableUrl(src);
+  if (!url) {
+    return { image: Promise.resolve({ kind: 'url', url: src, cached: false }), release: () => undefined };
+  }
   let released = false;
   let holder: Client | null = null;
   const waited = new Promise<null>((resolve) => setTimeout(() => resolve(null), START_WAIT_MS));
@@ -69,7 +83,8 @@ export function acquireImage(url: string): ImageLease {
   };
 }
 
-/** The cached bytes of `url` could not be shown: drop them. */
-export function forgetImage(url: string): void {
-  void client?.then((c) => c?.forget(url));
+/** The cached bytes of `src` could not be shown: drop them. */
+export function forgetImage(src: string): void {
+  const url = cacheableUrl(src);
+  if (url) void client?.then((c) => c?.forget(url));
 }
