@@ -67,7 +67,10 @@ async function start(): Promise<{ cache: ImageCache; pool: Pool }> {
   const pool = await installPool(sqlite3);
   const cache = new ImageCache({
     openDb: () => new pool.OpfsSAHPoolDb(DB_FILE),
-    deleteDb: () => void pool.unlink(DB_FILE),
+    deleteDb: () => {
+      pool.unlink(DB_FILE);
+      pool.unlink(`${DB_FILE}-journal`);
+    },
     store: new OpfsByteStore('kelo-images'),
     fetchImage,
     now: () => Date.now() + clockOffsetMs,
