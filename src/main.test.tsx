@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { CrashRecord } from './platform/crash_report/index.ts';
 
@@ -58,6 +58,12 @@ async function start() {
 
 const log = (channel: string) => window.__keloSimLog?.[channel] ?? [];
 const root = () => document.getElementById('root')!;
+
+// The first load transforms the whole app; later starts reuse it.
+beforeAll(async () => {
+  mockModules();
+  await import('./main.tsx');
+}, 60_000);
 
 beforeEach(() => {
   seen.firstPage = null;
