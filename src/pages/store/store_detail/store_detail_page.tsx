@@ -21,6 +21,7 @@ import { StoreDetailLeftPage } from './store_detail_left_page.tsx';
 import { StoreDetailRightPage } from './store_detail_right_page.tsx';
 import { phoneNumbers } from './store_images.ts';
 import { StoreTabHeader } from './store_tab_header.tsx';
+import { pageColumn } from './page_column.ts';
 
 export interface StoreDetailPageProps {
   sid: string;
@@ -63,7 +64,7 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
     if (onBack('titleBar')) route.pop();
   };
 
-  LogUtil.v(model.pageState);
+  LogUtil.v(`PageState.${PageState[model.pageState]}`);
   const body = () => {
     if (model.pageState !== PageState.Success) {
       return (
@@ -101,18 +102,7 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
   };
 
   return (
-    <div
-      data-testid="store-detail-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="store-detail-page" style={pageColumn}>
       <MyAppBar
         title={detailEntity ? (detailEntity.sellername ?? '') : '店铺详情'}
         onBack={_onBackTap}

@@ -8,6 +8,7 @@ import { MapUtil } from '../../../utils/map_util.ts';
 import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
 import { showLocationSheet } from './location_sheet.tsx';
 import { mapPosition } from './map_position.ts';
+import { pageColumn } from './page_column.ts';
 
 export interface StoreLocationPageProps {
   locationTitle: string;
@@ -80,17 +81,7 @@ export function StoreLocationPage({ locationTitle, lat, lng }: StoreLocationPage
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={pageColumn}>
       <MyAppBar title="位置信息" />
       <div style={{ flex: 1, position: 'relative', background: '#fff', overflow: 'hidden' }}>
         {position ? <MapArea position={position} /> : <NoPosition />}
