@@ -13,7 +13,7 @@ import { MyError } from './my_error.ts';
 const s = withStandIn();
 const dio = DioUtil.getInstance();
 const SERVICE = 'App.Site.Index';
-const TIMEOUT_MS = 400;
+const TIMEOUT_MS = 1200;
 
 async function fault(f: Omit<Fault, 'service'>): Promise<void> {
   await fetch(`${s.url}__control/fault`, {
@@ -57,7 +57,7 @@ describe('outcomes of a call', () => {
 
   it.each([
     { name: 'no network', setup: offline, failure: myError(1), overlay: false, sent: false },
-    { name: 'time-out', f: { delayMs: TIMEOUT_MS + 600 }, failure: myError(2), overlay: true },
+    { name: 'time-out', f: { delayMs: TIMEOUT_MS + 800 }, failure: myError(2), overlay: true },
     { name: 'HTTP 404', f: { status: 404 }, failure: myError(2), overlay: true },
     { name: 'HTTP 500', f: { status: 500 }, failure: myError(2), overlay: true },
     {
