@@ -24,15 +24,7 @@ test('the built app starts in order and shows the home shell', async ({ page }) 
   await expect(page.locator('.kelo-navigator')).toBeVisible();
   await expect.poll(() => simLog(page, 'startup')).toContain('statusBar');
   const order = (await simLog(page, 'startup')) as string[];
-  expect(order.slice(0, 7)).toEqual([
-    'binding',
-    'router',
-    'locator',
-    'preferences',
-    'logger',
-    'dateFormatting',
-    'amap',
-  ]);
+  expect(order.slice(0, 7).join(' ')).toBe('binding router locator preferences logger dateFormatting amap');
   expect(order.indexOf('orientation')).toBeLessThan(order.indexOf('root'));
   expect(order.indexOf('root')).toBeLessThan(order.indexOf('dio'));
   expect(await simLog(page, 'crashStart')).toHaveLength(1);

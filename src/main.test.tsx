@@ -87,15 +87,7 @@ describe('main', () => {
     const App = await start();
     await waitFor(() => expect(root().querySelector('[data-testid="home"]')).not.toBeNull());
     const order = log('startup');
-    expect(order.slice(0, 7)).toEqual([
-      'binding',
-      'router',
-      'locator',
-      'preferences',
-      'logger',
-      'dateFormatting',
-      'amap',
-    ]);
+    expect(order.slice(0, 7).join(' ')).toBe('binding router locator preferences logger dateFormatting amap');
     expect(order.indexOf('orientation')).toBeLessThan(order.indexOf('root'));
     expect(order.indexOf('root')).toBeLessThan(order.indexOf('dio'));
     await waitFor(() => expect(log('startup')).toContain('statusBar'));
