@@ -37,7 +37,7 @@ export function roomClassesOf(s: SampleStore): RoomClass[] {
 /** True when the restaurant serves the 1-based meal period. */
 export function servesPeriod(s: SampleStore, interval: number): boolean {
   const key = PERIODS[interval - 1];
-  return key !== undefined && s.daily[key] !== CLOSED;
+  return key !== undefined && s.daily[key] !== CLOSED && s.daily[key] !== '';
 }
 
 /**

@@ -77,10 +77,11 @@ describe('sample restaurants', () => {
     expect(data.distanceMetres({ lat: 39.0, lng: 117.0 }, { lat: 40.0, lng: 117.0 })).toBeCloseTo(111195, -2);
   });
 
-  it('keeps meal hours as two clock times, with unserved periods as 00:00-00:00', () => {
+  it('keeps meal hours as two clock times, with unserved periods as 00:00-00:00 or empty', () => {
     const periods = data.allStores().flatMap((s) => Object.values(s.daily));
-    expect(periods.every((p) => /^\d\d:\d\d-\d\d:\d\d$/.test(p))).toBe(true);
+    expect(periods.every((p) => p === '' || /^\d\d:\d\d-\d\d:\d\d$/.test(p))).toBe(true);
     expect(periods).toContain('00:00-00:00');
+    expect(periods).toContain('');
     expect(data.allStores().some((s) => s.daily.morning !== '00:00-00:00')).toBe(true);
   });
 
@@ -117,6 +118,7 @@ describe('sample rooms', () => {
     expect(data.sampleStore('1009')?.daily.noon).toBe('00:00-00:00');
     expect(data.tableClassesOf('1009', days[0], 2)).toEqual([]);
     expect(data.tableClassesOf('1009', days[0], 3).length).toBeGreaterThan(0);
+    expect(data.tableClassesOf('3002', days[0], 1)).toEqual([]);
     expect(data.tableClassesOf('1001', days[0], 0)).toEqual([]);
   });
 });

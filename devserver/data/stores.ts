@@ -27,7 +27,7 @@ import { SeededRandom } from './seeded_random.ts';
 
 export type Json = Record<string, unknown>;
 
-/** Meal periods: "HH:MM-HH:MM" each, "00:00-00:00" when not served. */
+/** Meal periods: "HH:MM-HH:MM" each, "00:00-00:00" (or "") when not served. */
 export interface Daily {
   morning: string;
   noon: string;
@@ -303,7 +303,14 @@ const ENTRIES: Record<string, Entry[]> = {
   ],
   [TIANJIN]: [
     { id: '3001', name: '津味轩', cuisineIds: ['3'], brandId: null, onlineReserve: true },
-    { id: '3002', name: '海河人家', cuisineIds: ['9', '3'], onlineReserve: true },
+    {
+      id: '3002',
+      name: '海河人家',
+      cuisineIds: ['9', '3'],
+      onlineReserve: true,
+      // Some restaurants send an unserved period as the empty text.
+      daily: { morning: '', noon: '11:00-14:00', night: '17:00-21:00' },
+    },
     {
       id: '3003',
       name: '五大道宴会厅',
