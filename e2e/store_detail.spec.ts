@@ -11,6 +11,23 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('shell', () => {
+  test('a restaurant card opens the page: the card on its first tab, its "订包间" on the second', async ({
+    page,
+  }) => {
+    await start(page);
+    const card = page.locator('.store-item[data-store-id]').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    const name = (await card.getAttribute('data-store-id'))!;
+    await card.getByRole('button', { name: '订包间' }).click();
+    await expect(shown(page).getByTestId('store-detail-page')).toBeVisible();
+    expect((await paths(page)).at(-1)).toContain(`sid=${name}&initialIndex=1`);
+    await page.goBack();
+    await expect.poll(() => paths(page)).toEqual(['/']);
+    await card.click();
+    await expect(shown(page).getByTestId('store-detail-page')).toBeVisible();
+    expect((await paths(page)).at(-1)).toContain(`sid=${name}&initialIndex=0`);
+  });
+
   test('opens on the tab asked for; back from the second tab returns to the first, then leaves', async ({
     page,
   }) => {
