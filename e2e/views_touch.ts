@@ -38,7 +38,12 @@ export async function tap(locator: Locator): Promise<void> {
 }
 
 /** A drag from one point to another in ten moves 16 ms apart. */
-export async function drag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
+export async function drag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 10,
+): Promise<void> {
   await touch(page, 'touchStart', from[0], from[1]);
   await pause(16);
   for (let i = 1; i <= steps; i++) {

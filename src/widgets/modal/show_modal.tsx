@@ -36,7 +36,13 @@ function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, af
   const onMaskClick = dismissible ? dismiss : undefined;
   if (kind === 'center') {
     return (
-      <CenterPopup visible={visible} onMaskClick={onMaskClick} afterClose={afterClose} bodyStyle={bodyStyle}>
+      <CenterPopup
+        visible={visible}
+        getContainer={null}
+        onMaskClick={onMaskClick}
+        afterClose={afterClose}
+        bodyStyle={bodyStyle}
+      >
         {content}
       </CenterPopup>
     );
@@ -48,6 +54,7 @@ function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, af
   return (
     <Popup
       visible={visible}
+      getContainer={null}
       onMaskClick={onMaskClick}
       afterClose={afterClose}
       bodyStyle={{ background: 'transparent', ...bodyStyle }}
