@@ -9,7 +9,8 @@ export class MyError extends Error {
     readonly code: number,
     options?: { cause?: unknown },
   ) {
-    super(`MyError code ${code}`, options);
+    const cause = options?.cause;
+    super(cause instanceof Error ? `code ${code}: ${cause.message}` : `code ${code}`, options);
     this.name = 'MyError';
   }
 }

@@ -36,6 +36,7 @@ describe('LogUtil', () => {
     { method: 'e', debuggable: true, text: '', pieces: [] },
     { method: 'e', debuggable: true, text: { city: '上海' }, pieces: ['{"city":"上海"}'] },
     { method: 'v', debuggable: true, text: 42, pieces: ['42'] },
+    { method: 'e', debuggable: true, text: new Error('定位失败'), pieces: ['Error: 定位失败'] },
     { method: 'e', debuggable: true, text: { openid: 'oX9f2kQ7' }, pieces: ['{"openid":"oX***"}'] },
     { method: 'v', debuggable: true, text: '拨打 13812345678', pieces: ['拨打 13***'] },
   ] as const)(

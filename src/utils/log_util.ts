@@ -4,7 +4,6 @@ const CHUNK = 1024;
 
 function textOf(object: unknown): string {
   if (typeof object === 'string') return object;
-  if (object instanceof Error) return object.stack ?? `${object.name}: ${object.message}`;
   if (object !== null && typeof object === 'object' && object.toString === Object.prototype.toString) {
     try {
       return JSON.stringify(object);
