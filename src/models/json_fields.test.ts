@@ -67,6 +67,11 @@ describe('entity kinds', () => {
     expect(() => Probe.fromJson({ a_text: 'ok', an_int: 1, raw: 'x' })).toThrow(TypeError);
   });
 
+  it('says so when its reader is passed without its class', () => {
+    const read = Probe.fromJson;
+    expect(() => [{}].map(read as never)).toThrow('fromJson called without its class');
+  });
+
   it('rejects a reader argument that is not an object', () => {
     expect(() => Probe.fromJson([] as never)).toThrow('Probe: expected object, got array');
   });

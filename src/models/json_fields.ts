@@ -156,11 +156,14 @@ export function entity<T extends FieldTable>(fields: T): EntityClass<T> {
       for (const { member } of entries) self[member] = init?.[member];
     }
 
-    static fromJson(json: JsonMap, path: string = this.name): Entity {
-      if (!isJsonObject(json)) throw wrongKind(path, 'object', json);
+    static fromJson(json: JsonMap, path?: string): Entity {
+      // Reads through `this` to build the subclass, so it cannot be passed unbound.
+      if (typeof this !== 'function') throw new TypeError('fromJson called without its class');
+      const at = path ?? this.name;
+      if (!isJsonObject(json)) throw wrongKind(at, 'object', json);
       const init: Record<string, unknown> = {};
       for (const { key, member, kind } of entries)
-        init[member] = readPresent(kind, json[key], `${path}.${key}`);
+        init[member] = readPresent(kind, json[key], `${at}.${key}`);
       return new this(init);
     }
 
