@@ -52,6 +52,17 @@ async function showAll(page: Page, names: string[], from: 'cached' | 'network' =
   for (let i = 0; i < names.length; i++) await expectShown(page, i, from);
 }
 
+/** A digest of the bytes view `i` shows, to tell one version of a picture from another. */
+async function shownBytes(page: Page, i: number): Promise<string> {
+  return page
+    .getByTestId(`image-${i}`)
+    .locator('img')
+    .evaluate(async (el: HTMLImageElement) => {
+      const digest = await crypto.subtle.digest('SHA-1', await (await fetch(el.src)).arrayBuffer());
+      return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+    });
+}
+
 async function images(page: Page, body: object = {}): Promise<ImageLog> {
   return (await control(page.request, 'images', body)) as ImageLog;
 }
@@ -122,12 +133,15 @@ test('a stale picture shows at once and is revalidated; a changed one is replace
       [200, false],
       [304, true],
     ]);
+  const first = await shownBytes(page, 0);
   await images(page, { path: '/e2e/s.png', bump: true });
   await age(62);
   await showAll(page, ['s.png']);
+  expect(await shownBytes(page, 0)).toBe(first); // the stale picture, at once
   await expect.poll(async () => (await images(page)).log.map((l) => l.status)).toEqual([200, 304, 200]);
   await age(63);
   await showAll(page, ['s.png']);
+  expect(await shownBytes(page, 0)).not.toBe(first); // the new version, from the device
   expect(await countOf(page, 's.png')).toBe(3);
 });
 
