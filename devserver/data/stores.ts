@@ -246,6 +246,7 @@ const ENTRIES: Record<string, Entry[]> = {
       payOnline: false,
       onlineReserve: false,
       telForm: 'list',
+      phone: '0315-5267788',
       tels: ['0315-5267788'],
     },
     {
