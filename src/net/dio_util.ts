@@ -15,10 +15,9 @@ import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
 
 export { Method } from './method.ts';
+export type { DataKind, DataKinds } from './data_kinds.ts';
 
 if (TEST_HOOKS) void import('./test_hooks.ts');
-
-export type { DataKind, DataKinds } from './data_kinds.ts';
 
 export interface RequestArgs<K extends DataKind> {
   /** Query parameters, in this order. */
@@ -34,10 +33,8 @@ export interface RequestArgs<K extends DataKind> {
 
 export interface DownloadArgs {
   cancelToken?: AbortSignal;
-  data?: Record<string, string>;
   /** Received and total byte counts (total -1 while unknown). */
   onProgress?: (received: number, total: number) => void;
-  options?: Options;
 }
 
 const LOG_PIECE = 512;
@@ -59,6 +56,11 @@ class ParseError extends Error {}
 
 function fail(what: string): never {
   throw new ParseError(what);
+}
+
+/** The transport's own error for an answer it received but the client refuses. */
+function responseError(message: string, response: AxiosResponse): AxiosError {
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
 }
 
 function toAxios(o: Options) {
@@ -114,7 +116,10 @@ export class DioUtil {
     return { contentType: FORM, timeout: HTTP_TIMEOUT_MS };
   }
 
-  /** Takes the envelope keys (the payload is always read from "data") and merges the options into the defaults of every request. */
+  /**
+   * Takes the envelope keys (the payload is always read from "data") and merges the options into
+   * the defaults of every request.
+   */
   setConfig(config: HttpConfig): void {
     this._statusKey = config.status ?? this._statusKey;
     this._codeKey = config.code ?? this._codeKey;
@@ -172,25 +177,13 @@ export class DioUtil {
     Loading.hideLoading();
     const { status } = response;
     if (status !== 200 && status !== 201) {
-      throw new AxiosError(
-        `statusCode: ${status}, service error`,
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        response,
-      );
+      throw responseError(`statusCode: ${status}, service error`, response);
     }
     try {
       return this._readEnvelope(response, type ?? ('any' as K));
     } catch (e) {
       if (!(e instanceof ParseError)) throw e;
-      throw new AxiosError(
-        'data parsing exception...',
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        response,
-      );
+      throw responseError('data parsing exception...', response);
     }
   }
 
