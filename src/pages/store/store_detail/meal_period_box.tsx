@@ -1,6 +1,7 @@
 /** "预订时段": the served meal periods of the day, side by side; earlier ones greyed. */
 import { du } from '../../../res/design_units.ts';
 import { PERIOD_KEYS, PERIOD_NAMES, type ShiduanMap } from './meal_periods.ts';
+import { centredShare } from './flex_styles.ts';
 
 export interface MealPeriodBoxProps {
   periods: number[];
@@ -45,11 +46,7 @@ export function _buildShiduan({
               aria-selected={chosen}
               onClick={() => onSlotTap(k)}
               style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centredShare,
                 color,
                 fontWeight: chosen ? 700 : 400,
                 boxSizing: 'border-box',

@@ -5,6 +5,7 @@ import type { SellerTableClassEntity } from '../../../models/seller_table_class_
 import { du } from '../../../res/design_units.ts';
 import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
 import { positiveWhole } from './whole_number.ts';
+import { centredOverlay } from './flex_styles.ts';
 
 export function _buildSelectRooms(
   rooms: readonly SellerTableClassEntity[],
@@ -132,11 +133,7 @@ function RoomCell({
           <img src={assetUrl('assets/icon_man.png')} alt="" style={{ width: '100%', height: '100%' }} />
           <span
             style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredOverlay,
               fontSize: du(24),
               color: '#999999',
             }}

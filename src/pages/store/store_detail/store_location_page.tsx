@@ -9,6 +9,7 @@ import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
 import { showLocationSheet } from './location_sheet.tsx';
 import { mapPosition } from './map_position.ts';
 import { pageColumn } from './page_column.ts';
+import { centredOverlay } from './flex_styles.ts';
 
 export interface StoreLocationPageProps {
   locationTitle: string;
@@ -56,11 +57,7 @@ function NoPosition() {
     <div
       data-testid="no-position"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredOverlay,
         color: '#999999',
         fontSize: du(28),
       }}

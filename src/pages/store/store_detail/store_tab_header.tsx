@@ -1,6 +1,7 @@
 /** The tab header of a restaurant that takes bookings: "餐厅详情" and "包间预订". */
 import { brandGradient } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
+import { centredShare } from './flex_styles.ts';
 
 const TABS = ['餐厅详情', '包间预订'] as const;
 
@@ -22,13 +23,7 @@ export function StoreTabHeader({
             aria-selected={selected}
             className="kelo-tap"
             onClick={() => onTap(i)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={centredShare}
           >
             <span
               style={{
