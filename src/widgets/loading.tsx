@@ -2,6 +2,7 @@
  * The modal loading overlay shown while a changing request runs. There is one for the whole app, in
  * a layer of its own above every page, so removing it never touches the page stack.
  */
+import { useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinLoading } from 'antd-mobile';
 import { registerModal } from '../route/back_dispatcher.ts';
@@ -12,8 +13,14 @@ let root: Root | null = null;
 let unregisterBack: (() => void) | null = null;
 
 function LoadingOverlay({ visible }: { visible: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Fades in on every show, the first included; the fade-out is the transition below.
+    if (visible) ref.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], FADE_MS);
+  }, [visible]);
   return (
     <div
+      ref={ref}
       role="dialog"
       aria-modal="true"
       aria-label="加载中"
@@ -29,9 +36,7 @@ function LoadingOverlay({ visible }: { visible: boolean }) {
         opacity: visible ? 1 : 0,
         visibility: visible ? 'visible' : 'hidden',
         pointerEvents: visible ? 'auto' : 'none',
-        transition: visible
-          ? `opacity ${FADE_MS}ms`
-          : `opacity ${FADE_MS}ms, visibility 0s linear ${FADE_MS}ms`,
+        transition: visible ? 'none' : `opacity ${FADE_MS}ms, visibility 0s linear ${FADE_MS}ms`,
       }}
     >
       <div
