@@ -60,7 +60,12 @@ export function FixedExtentList<T>({
   const [first, last] = range;
   const shown = items.slice(first, Math.min(items.length, last));
   return (
-    <div ref={ref} style={{ position: 'relative', height: items.length * extent }}>
+    <div
+      ref={ref}
+      className="fixed-extent-list"
+      data-count={items.length}
+      style={{ position: 'relative', height: items.length * extent }}
+    >
       {shown.map((item, i) => (
         <div
           key={itemKey(item)}

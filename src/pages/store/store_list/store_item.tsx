@@ -1,5 +1,4 @@
 /** The restaurant card of every store list: picture, brand, name, labels, cuisines, price, distance. */
-import { useState } from 'react';
 import { App } from '../../../app_statics.ts';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { Store } from '../../../models/store.ts';
@@ -25,10 +24,8 @@ export interface StoreItemProps {
   ddateSolt?: number | null;
 }
 
-export function StoreItem(props: StoreItemProps) {
-  // The card draws the store it was created with; lists key cards by the store's id.
-  const [store] = useState(props.store);
-  const { locationJump, timeMills, ddateSolt } = props;
+/** Lists key each card by its store's id. */
+export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreItemProps) {
   const openDetail = (initialIndex: number) =>
     NavigatorUtil.goStoreDetailPage(store.id ?? '', initialIndex, {
       timeMills: timeMills ?? null,
