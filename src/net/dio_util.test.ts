@@ -126,6 +126,7 @@ describe('reading the envelope', () => {
     ['{"ret":200,"msg":"ok","data":{"a":1}}', 'map', { status: '200', code: 200, msg: 'ok', data: { a: 1 } }],
     ['{"ret":"200"}', 'any', { status: '200', code: 200 }],
     ['{"ret":"ok"}', 'any', { status: 'ok', code: undefined }],
+    ['{"ret":" 200 "}', 'any', { status: ' 200 ', code: 200 }],
     ['{"msg":"没有ret"}', 'any', { status: undefined, code: undefined, msg: '没有ret' }],
     ['', 'map', { status: undefined, code: undefined, msg: undefined, data: undefined, raw: {} }],
     ['{"ret":200,"data":null}', 'list', { data: undefined }],

@@ -224,7 +224,7 @@ export class DioUtil {
 
     const rawCode = e[this._codeKey];
     let code: number | undefined;
-    if (typeof rawCode === 'string') code = /^[+-]?\d+$/.test(rawCode) ? Number(rawCode) : undefined;
+    if (typeof rawCode === 'string') code = /^\s*[+-]?\d+\s*$/.test(rawCode) ? Number(rawCode) : undefined;
     else if (Number.isInteger(rawCode) || rawCode == null) code = (rawCode as number | null) ?? undefined;
     else fail('code');
 
