@@ -5,7 +5,6 @@ import {
   XIAN_FIX,
   cards,
   expectLoaded,
-  expectCards,
   paths,
   pref,
   recomCalls,

@@ -68,8 +68,4 @@ export async function pref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-export async function expectCards(page: Page, names: string[]): Promise<void> {
-  await expect(cards(page).locator('.store-item-name')).toHaveText(names);
-}
-
 export const paths = (page: Page) => page.evaluate(() => window.__keloNav!.paths());
