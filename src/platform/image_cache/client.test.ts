@@ -72,6 +72,8 @@ describe('ImageCacheClient', () => {
     client.release('http://img/a.png');
     expect(await client.acquire('http://img/a.png')).toEqual({ kind: 'url', url: 'blob:1', cached: true });
     expect(worker.gets()).toEqual(['http://img/a.png']);
+    await tick();
+    expect(worker.asked.map((m) => m.type)).toEqual(['get', 'touch']); // a use, for the eviction order
     expect(revoked).toEqual([]);
   });
 

@@ -78,6 +78,8 @@ export class ImageCacheClient {
       const entry: Held = { refs: 0, image: Promise.resolve(plain(url)) };
       entry.image = this.resolve(url, entry);
       this.held.set(url, (h = entry));
+    } else if (h.objectUrl) {
+      void this.send({ type: 'touch', url });
     }
     h.refs++;
     this.held.delete(url);

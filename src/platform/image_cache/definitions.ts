@@ -53,6 +53,8 @@ export interface CacheTestSettings extends Partial<CacheConfig> {
 export type WorkerRequest =
   | { id: number; type: 'get'; url: string }
   | { id: number; type: 'forget'; url: string }
+  /** Shown again from the page's memory: counts as a use for the eviction order. */
+  | { id: number; type: 'touch'; url: string }
   | { id: number; type: 'configure'; settings: CacheTestSettings }
   | { id: number; type: 'corrupt' }
   | { id: number; type: 'count' };

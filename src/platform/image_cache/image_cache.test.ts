@@ -231,16 +231,18 @@ describe('ImageCache: capacity', () => {
       await cache.get(`http://img/${name}.png`);
       clock += 1000;
     }
-    await cache.get('http://img/1.png'); // shown again: now 2 is the least recently shown
+    await cache.get('http://img/1.png'); // shown again from the device
+    clock += 1000;
+    await cache.touch('http://img/2.png'); // shown again from the page's memory: 3 is now the oldest
     clock += 1000;
     await cache.get('http://img/4.png');
     expect(cache.count()).toBe(3);
     expect(store.files.size).toBe(3);
     server.requests = [];
-    for (const name of ['1', '3', '4']) await cache.get(`http://img/${name}.png`);
+    for (const name of ['1', '2', '4']) await cache.get(`http://img/${name}.png`);
     expect(server.requests).toEqual([]);
-    await cache.get('http://img/2.png');
-    expect(server.requests.map((r) => r.url)).toEqual(['http://img/2.png']);
+    await cache.get('http://img/3.png');
+    expect(server.requests.map((r) => r.url)).toEqual(['http://img/3.png']);
   });
 });
 

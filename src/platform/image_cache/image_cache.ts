@@ -67,6 +67,12 @@ export class ImageCache {
     await this.deps.store.remove(entry.filePath).catch(() => undefined);
   }
 
+  /** Records a use of `url` that did not need its bytes. */
+  async touch(url: string): Promise<void> {
+    await this.open();
+    this.guard(() => this.index?.touch(url, this.deps.now()));
+  }
+
   /** Revalidations started by stale answers, for callers that wait on them. */
   settled(): Promise<void> {
     return Promise.all([...this.refreshing.values()]).then(() => undefined);

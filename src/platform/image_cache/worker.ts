@@ -103,6 +103,7 @@ async function handle(m: WorkerRequest): Promise<WorkerReply> {
     return { type: 'answer', id: m.id, answer: await cache.get(m.url) };
   }
   if (m.type === 'forget') await cache.forget(m.url);
+  else if (m.type === 'touch') await cache.touch(m.url);
   else if (TEST_HOOKS && m.type === 'configure') {
     const { clockOffsetMs: offset, ...rest } = m.settings;
     Object.assign(config, rest);
