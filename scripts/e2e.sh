@@ -12,5 +12,5 @@ WEB_DIR=$(mktemp -d -p . .e2e-build-XXXX)
 trap 'rm -rf "$WEB_DIR"' EXIT
 export CHROMIUM_PATH API_PORT WEB_PORT WEB_DIR PW_OUTPUT_DIR="test-results/pw-$WEB_PORT"
 VITE_API_BASE="http://127.0.0.1:$API_PORT/" VITE_HTTP_TIMEOUT_MS=3000 \
-  npx vite build --mode test --outDir "$WEB_DIR" --emptyOutDir >/dev/null
+  npx vite build --bypass-lock --mode test --outDir "$WEB_DIR" --emptyOutDir >/dev/null
 npx playwright test --reporter=list "$@"
