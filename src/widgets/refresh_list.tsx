@@ -63,7 +63,7 @@ export function RefreshList({
   return (
     <div
       ref={scrollRef}
-      className={className}
+      className={className ? `kelo-refresh-list ${className}` : 'kelo-refresh-list'}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
       {onRefresh ? (

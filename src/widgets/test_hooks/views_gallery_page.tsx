@@ -106,7 +106,7 @@ function PagedList() {
     );
   return (
     <RefreshList
-      hasMore={loads < 2}
+      hasMore={loads < 3}
       loadMore={loadMore}
       onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => setLoads(0))}
       style={{ height: 'calc(100vh - 50px)' }}
@@ -174,7 +174,7 @@ function State({ state, recommend = false }: { state: PageState; recommend?: boo
 
 export function ViewsGalleryPage({ view }: { view: string }) {
   return (
-    <div style={{ background: '#fff', minHeight: '100vh' }}>
+    <div data-gallery={view} style={{ background: '#fff', minHeight: '100vh' }}>
       <SystemAppBar title={`视图 ${view}`} />
       {(views[view] ?? views.sheets)()}
     </div>
