@@ -11,7 +11,9 @@ const READY_TIMEOUT_MS = 8000;
 /** Object URLs kept after their last view went away. */
 const IDLE_KEPT = 60;
 
-type Outgoing = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+/** Each request without its id (the client numbers them). */
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Outgoing = WithoutId<WorkerRequest>;
 
 interface Held {
   image: Promise<ResolvedImage>;
