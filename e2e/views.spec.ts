@@ -77,6 +77,12 @@ test('a paged list loads on scrolling, is blank while loading and ends with its 
   }
   await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(end).toBeInViewport();
+  // Two grey lines fill the row on either side of the text, 40 units from the edges.
+  const lines = await footer
+    .locator('div > div')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  expect(lines).toHaveLength(2);
+  for (const w of lines) expect(w).toBeGreaterThan(60);
   await expect(page.getByText('第 46 行')).toHaveCount(0);
 
   // A pull down at the top refreshes; the list may load again and the end line goes.

@@ -11,6 +11,7 @@ export function CustomFooterWidget({ noMore }: { noMore: boolean }) {
   return (
     <div
       style={{
+        width: '100%',
         height: FOOTER_EXTENT,
         boxSizing: 'border-box',
         padding: `0 ${du(40)}`,
@@ -42,6 +43,7 @@ export function CustomFooterKL({ noMore, failed, retry }: CustomFooterKLProps) {
         role="button"
         onClick={retry}
         style={{
+          width: '100%',
           height: FOOTER_EXTENT,
           display: 'flex',
           alignItems: 'center',
