@@ -18,17 +18,7 @@ export function LoadingPage({ loadingColor, loadingText }: { loadingColor: strin
         justifyContent: 'center',
       }}
     >
-      <div
-        style={{
-          width: du(80),
-          height: du(80),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SpinLoading color="#999999" style={{ '--size': du(40) }} />
-      </div>
+      <SpinBox color="#999999" size={40} />
       <div style={{ height: du(30) }} />
       <div style={{ fontSize: du(24), color: '#666666' }}>{loadingText}</div>
     </div>
