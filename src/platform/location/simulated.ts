@@ -23,7 +23,7 @@ export const simulatedLocation: LocationPlugin = {
   async getLocation() {
     const sim = simHook<SimulatedLocation>('location');
     simRecord('location', Date.now());
-    await simOutcome(sim?.error, sim?.delayMs ?? 150);
+    await simOutcome(sim?.error, sim?.delayMs ?? 0);
     return { ...(sim?.fix ?? DEFAULT_FIX) };
   },
 };
