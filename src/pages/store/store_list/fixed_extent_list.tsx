@@ -50,10 +50,12 @@ export function FixedExtentList<T>({
     if (!parent) return;
     const onScroll = () => measure.current();
     parent.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
+    // A kept-alive tab shown again gets its size back without a scroll.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    resized?.observe(parent);
     return () => {
       parent.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      resized?.disconnect();
     };
   }, []);
 
