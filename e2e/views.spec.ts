@@ -91,6 +91,14 @@ test('a paged list loads on scrolling, is blank while loading and ends with its 
   await expect(end).toHaveCount(0);
 });
 
+test('a list hidden at first loads its first page once it is shown', async ({ page }) => {
+  await openGallery(page, 'hiddenList');
+  await page.waitForTimeout(800);
+  await expect(page.getByText('第 1 行')).toHaveCount(0);
+  await tap(page.getByRole('button', { name: '显示' }));
+  await expect(page.getByText('第 15 行')).toBeAttached();
+});
+
 test('gradient buttons and chips keep their design proportions', async ({ page }) => {
   await openGallery(page, 'buttons');
   const find = await page.getByRole('button', { name: '查找包间' }).boundingBox();

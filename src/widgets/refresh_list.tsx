@@ -30,14 +30,20 @@ export function RefreshList({
   const refreshFailed = useRef(false);
   const [, recheck] = useReducer((n: number) => n + 1, 0);
 
-  // A hidden list (a kept-alive tab) cannot load more; look again once it has a size again.
+  // A hidden list (a kept-alive tab) cannot load more; look again once it is shown again.
+  const paged = loadMore !== undefined;
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el || !loadMore || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => recheck());
+    if (!el || !paged || typeof ResizeObserver === 'undefined') return;
+    let hidden = el.offsetParent === null;
+    const observer = new ResizeObserver(() => {
+      const nowHidden = el.offsetParent === null;
+      if (hidden && !nowHidden) recheck();
+      hidden = nowHidden;
+    });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [loadMore]);
+  }, [paged]);
 
   const refresh = async () => {
     refreshFailed.current = false;

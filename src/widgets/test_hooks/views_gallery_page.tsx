@@ -1,5 +1,5 @@
 /** Test builds only: a page that shows one shared view, or buttons that open each modal surface. */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { PageState } from '../../constant/page_state.ts';
 import { Store } from '../../models/store.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
@@ -123,6 +123,21 @@ function PagedList() {
   );
 }
 
+/** A paged list in a background tab: hidden until "显示" shows it, without rendering it again. */
+function BackgroundList() {
+  const tab = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <button type="button" onClick={() => tab.current?.style.removeProperty('display')}>
+        显示
+      </button>
+      <div ref={tab} style={{ display: 'none' }}>
+        <PagedList />
+      </div>
+    </>
+  );
+}
+
 const stores = [1, 2, 3].map((i) =>
   Store.fromJson({
     id: String(i),
@@ -143,6 +158,7 @@ const views: Record<string, () => ReactNode> = {
   first: () => <State state={PageState.First} />,
   notLogin: () => <NotLoginWidget formType="followPage" title="关注" hint="查看我关注的店铺" />,
   list: () => <PagedList />,
+  hiddenList: () => <BackgroundList />,
   buttons: () => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 12 }}>
       <BookButton label="查找包间" width={610} height={84} fontSize={36} radius={42} />
