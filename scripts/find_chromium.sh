@@ -9,7 +9,7 @@ find_it() {
   done
   return 1
 }
-have_cjk_font() { fc-list 2>/dev/null | grep -qi 'noto.*cjk'; }
+have_cjk_font() { [ "$(fc-list 2>/dev/null | grep -ci 'noto.*cjk')" -gt 0 ]; }
 if ! find_it >/dev/null || ! have_cjk_font; then
   if [ -f /etc/debian_version ] && [ "$(id -u)" = 0 ]; then
     echo "installing chromium and fonts-noto-cjk with apt" >&2
