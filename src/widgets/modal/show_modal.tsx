@@ -22,6 +22,12 @@ export interface ModalOptions {
 /** Closes the surface; the value (or undefined) resolves the Promise of `showModal`. */
 export type CloseModal<T> = (value?: T) => void;
 
+/** A sheet spans the app's phone-wide column, also on a wide screen. */
+const SHEET_IN_COLUMN: CSSProperties = {
+  width: 'var(--column-width)',
+  left: 'calc((100% - var(--column-width)) / 2)',
+};
+
 interface HostProps {
   kind: ModalKind;
   dismissible: boolean;
@@ -57,7 +63,7 @@ function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, af
       getContainer={null}
       onMaskClick={onMaskClick}
       afterClose={afterClose}
-      bodyStyle={{ background: 'transparent', ...bodyStyle }}
+      bodyStyle={{ ...SHEET_IN_COLUMN, background: 'transparent', ...bodyStyle }}
     >
       {content}
     </Popup>
