@@ -2,7 +2,6 @@
  * The home shell's launch work and rules: push set-up, the launch payload, the installed-update
  * clean-up, the 30 s network watch, the two-press exit and the return to the foreground.
  */
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { App } from '../../app_statics.ts';
 import { network, isConnected, type ConnectionStatus } from '../../platform/network/index.ts';
 import { platformName } from '../../platform/app_state/index.ts';
@@ -109,6 +108,7 @@ export class HomePageState {
     if (!/^[+-]?\d+$/.test(version) || Number.parseInt(version, 10) > build) return;
     App.sp?.setString('version', '');
     if (platformName() !== 'android') return;
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const dir = { path: APK_PATH, directory: Directory.ExternalStorage };
     const exists = await Filesystem.stat(dir).then(
       () => true,
