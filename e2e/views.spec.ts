@@ -91,6 +91,18 @@ test('a paged list loads on scrolling, is blank while loading and ends with its 
   await expect(end).toHaveCount(0);
 });
 
+test('a pull-down refresh says whether it succeeded', async ({ page }) => {
+  for (const [view, text] of [
+    ['list', '刷新成功'],
+    ['failingRefresh', '刷新失败'],
+  ]) {
+    await openGallery(page, view);
+    await expect(page.getByText('第 15 行')).toBeAttached();
+    await drag(page, [187, 150], [187, 400], 12);
+    await expect(page.getByText(text)).toBeVisible();
+  }
+});
+
 test('a list hidden at first loads its first page once it is shown', async ({ page }) => {
   await openGallery(page, 'hiddenList');
   await page.waitForTimeout(800);

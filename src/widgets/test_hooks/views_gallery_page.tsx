@@ -93,7 +93,8 @@ function SurfaceButtons() {
   );
 }
 
-function PagedList() {
+/** A paged list of three pages; with `refreshFails` a pull-down refresh fails. */
+function PagedList({ refreshFails = false }: { refreshFails?: boolean }) {
   const [count, setCount] = useState(0);
   const [loads, setLoads] = useState(0);
   const loadMore = () =>
@@ -108,7 +109,12 @@ function PagedList() {
     <RefreshList
       hasMore={loads < 3}
       loadMore={loadMore}
-      onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => setLoads(0))}
+      onRefresh={() =>
+        new Promise<void>((r) => setTimeout(r, 300)).then(() => {
+          if (refreshFails) throw new Error('refresh failed');
+          setLoads(0);
+        })
+      }
       style={{ height: 'calc(100vh - 50px)' }}
     >
       {Array.from({ length: count }, (_, i) => (
@@ -158,6 +164,7 @@ const views: Record<string, () => ReactNode> = {
   first: () => <State state={PageState.First} />,
   notLogin: () => <NotLoginWidget formType="followPage" title="关注" hint="查看我关注的店铺" />,
   list: () => <PagedList />,
+  failingRefresh: () => <PagedList refreshFails />,
   hiddenList: () => <BackgroundList />,
   buttons: () => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 12 }}>
