@@ -1,46 +1,25 @@
 import { AxiosError } from 'axios';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import type { CallRecord, Fault } from '../../devserver/control.ts';
-import { withStandIn } from '../../devserver/testing.ts';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { Fault } from '../../devserver/control.ts';
 import { App } from '../app_statics.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { DioUtil, Method, type DataKind } from './dio_util.ts';
-import { HttpConfig } from './http_config.ts';
 import { MyError } from './my_error.ts';
+import { withTestApi } from './test_api.ts';
 
-const s = withStandIn();
+const TIMEOUT_MS = 1200;
+const s = withTestApi({ timeout: TIMEOUT_MS });
 const dio = DioUtil.getInstance();
 const SERVICE = 'App.Site.Index';
-const TIMEOUT_MS = 1200;
 
-async function fault(f: Omit<Fault, 'service'>): Promise<void> {
-  await fetch(`${s.url}__control/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ service: SERVICE, ...f }),
-  });
-}
-
-async function callLog(): Promise<CallRecord[]> {
-  return (await fetch(`${s.url}__control/log`)).json();
-}
+const fault = (f: Omit<Fault, 'service'>) => s.fault({ service: SERVICE, ...f });
+const callLog = () => s.calls();
 
 function call(args: Parameters<typeof dio.request>[2] = {}) {
   return dio.request(Method.get, `?service=${SERVICE}`, args);
 }
-
-beforeAll(() => {
-  dio.setConfig(
-    new HttpConfig({
-      status: 'ret',
-      code: 'ret',
-      msg: 'msg',
-      data: 'data',
-      options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: TIMEOUT_MS },
-    }),
-  );
-});
 
 afterEach(() => {
   simulatedNetwork?.simulate(null);
@@ -198,10 +177,7 @@ describe('the shared loading overlay', () => {
     await fault({ delayMs: 300, times: 1 });
     const changing = call({ showLoading: true });
     await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
-    await fetch(`${s.url}__control/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ service: 'App.Other', status: 500 }),
-    });
+    await s.fault({ service: 'App.Other', status: 500 });
     await expect(
       dio.request(Method.get, '?service=App.Other', { showLoading: false }),
     ).rejects.toBeInstanceOf(MyError);

@@ -1,32 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withStandIn } from '../../devserver/testing.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { PageState } from '../constant/page_state.ts';
-import { DioUtil } from '../net/dio_util.ts';
-import { HttpConfig } from '../net/http_config.ts';
+import { withTestApi } from '../net/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { StoreDetailModel } from './store_detail_model.ts';
 
-const s = withStandIn();
+const s = withTestApi({ timeout: 400 });
 const DAY = String(Math.floor(new Date('2026-03-05T00:00:00+08:00').getTime() / 1000));
-
-async function fault(body: object): Promise<void> {
-  await fetch(`${s.url}__control/fault`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-beforeAll(() => {
-  DioUtil.getInstance().setConfig(
-    new HttpConfig({
-      status: 'ret',
-      code: 'ret',
-      msg: 'msg',
-      data: 'data',
-      options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: 400 },
-    }),
-  );
-});
+const fault = s.fault;
 
 beforeEach(() => {
   App.sp = null;
@@ -91,7 +74,7 @@ describe('getSellerTableClass', () => {
     const dinnerRows = rows(dinner);
     await lunch;
     expect(rows(model.tableClassList)).toEqual(dinnerRows);
-    const log = (await (await fetch(`${s.url}__control/log`)).json()) as { params: Record<string, string> }[];
+    const log = await s.calls('App.Seller.GetSellerTableClass');
     expect(log.map((c) => c.params.interval).filter(Boolean)).toEqual(['2', '3']);
   });
 });

@@ -1,0 +1,45 @@
+/**
+ * For Vitest files that call the API through `DioUtil`: the file's own stand-in, the client pointed
+ * at it with the app's envelope keys, and the stand-in's fault and call-log controls.
+ */
+import { beforeAll } from 'vitest';
+import type { CallRecord, Fault } from '../../devserver/control.ts';
+import { withStandIn } from '../../devserver/testing.ts';
+import { DioUtil } from './dio_util.ts';
+import { HttpConfig } from './http_config.ts';
+
+export interface TestApi {
+  readonly url: string;
+  /** Makes the stand-in misbehave for a service (see devserver/control.ts). */
+  fault(f: Fault): Promise<void>;
+  /** The calls the stand-in received, oldest first; only `service`'s when one is given. */
+  calls(service?: string): Promise<CallRecord[]>;
+}
+
+export function withTestApi({ timeout }: { timeout: number }): TestApi {
+  const s = withStandIn();
+  beforeAll(() => {
+    DioUtil.getInstance().setConfig(
+      new HttpConfig({
+        status: 'ret',
+        code: 'ret',
+        msg: 'msg',
+        data: 'data',
+        options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout },
+      }),
+    );
+  });
+  return {
+    get url() {
+      return s.url;
+    },
+    async fault(f) {
+      const r = await fetch(`${s.url}__control/fault`, { method: 'POST', body: JSON.stringify(f) });
+      if (!r.ok) throw new Error(`fault: ${r.status} ${await r.text()}`);
+    },
+    async calls(service) {
+      const log = (await (await fetch(`${s.url}__control/log`)).json()) as CallRecord[];
+      return service === undefined ? log : log.filter((c) => c.service === service);
+    },
+  };
+}
