@@ -85,12 +85,15 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({
   const ref = useRef<T | null>(null);
   ref.current ??= create();
   const Ctx = contextOf(type);
-  useEffect(
-    () => () => {
-      if (disposeOnUnmount) ref.current?.dispose();
-    },
-    [disposeOnUnmount],
-  );
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // StrictMode remounts at once in development: dispose only when no remount followed.
+      if (disposeOnUnmount) queueMicrotask(() => mounted.current || ref.current?.dispose());
+    };
+  }, [disposeOnUnmount]);
   return <Ctx.Provider value={ref.current}>{children}</Ctx.Provider>;
 }
 

@@ -68,7 +68,7 @@ describe('PageNavigatorView', () => {
     expect(pageOf('a 1')).not.toHaveAttribute('hidden');
   });
 
-  it('gives every page of a route its own model', () => {
+  it('gives every page of a route its own model', async () => {
     const { nav } = setUp();
     act(() => void nav.push('/counter?name=a'));
     act(() => void nav.push('/counter?name=b'));
@@ -76,6 +76,7 @@ describe('PageNavigatorView', () => {
     expect(models.size).toBe(2);
     act(() => nav.pop());
     act(() => nav.pop());
+    await Promise.resolve(); // models are disposed a microtask after their page unmounts
     expect([...models].every((m) => m.disposed)).toBe(true);
   });
 
