@@ -11,7 +11,7 @@ import { registerModal } from '../../route/back_dispatcher.ts';
 export type ModalKind = 'sheet' | 'center' | 'plain';
 
 export interface ModalOptions {
-  /** A bottom sheet (default), a centred box, or content that draws its own layer. */
+  /** A bottom sheet (default), a centred box, or content that draws its own layer (and leaves at once). */
   kind?: ModalKind;
   /** A tap outside closes without a value (default true). Back always closes. */
   dismissible?: boolean;
@@ -53,10 +53,7 @@ function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, af
       </CenterPopup>
     );
   }
-  if (kind === 'plain') {
-    if (!visible) queueMicrotask(afterClose);
-    return visible ? content : null;
-  }
+  if (kind === 'plain') return content;
   return (
     <Popup
       visible={visible}
@@ -80,13 +77,22 @@ export function showModal<T>(
     container.className = 'kelo-modal';
     document.body.appendChild(container);
     const root = createRoot(container);
+    const kind = options.kind ?? 'sheet';
     let closed = false;
+
+    // Once closed (after the closing animation); unmounting inside React's own commit is not allowed.
+    const dispose = () =>
+      setTimeout(() => {
+        root.unmount();
+        container.remove();
+      });
 
     const close: CloseModal<T> = (value) => {
       if (closed) return;
       closed = true;
       unregister();
-      paint(false);
+      if (kind === 'plain') dispose();
+      else paint(false);
       resolve(value);
     };
     const unregister = registerModal(() => close());
@@ -95,19 +101,13 @@ export function showModal<T>(
     function paint(visible: boolean) {
       root.render(
         <ModalHost
-          kind={options.kind ?? 'sheet'}
+          kind={kind}
           dismissible={options.dismissible ?? true}
           bodyStyle={options.bodyStyle}
           content={content}
           visible={visible}
           dismiss={() => close()}
-          afterClose={() => {
-            // After the closing animation; unmounting inside React's own commit is not allowed.
-            setTimeout(() => {
-              root.unmount();
-              container.remove();
-            });
-          }}
+          afterClose={dispose}
         />,
       );
     }
