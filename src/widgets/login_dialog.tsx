@@ -17,17 +17,19 @@ const SIMULATED_USER = {
   openid: 'sim-openid-0001',
 };
 
-function simulatedSignIn(): void {
+/** Stores the session preferences; false when the preference store is not open. */
+function simulatedSignIn(): boolean {
   const sp = App.sp;
-  if (!sp) return;
+  if (!sp) return false;
   for (const [key, value] of Object.entries(SIMULATED_USER)) sp.setString(key, value);
   sp.setBool('isLogin', true);
+  return true;
 }
 
 export function LoginDialog({ onClose }: { onClose: (signedIn: boolean) => void }) {
+  // A sign-in that could not be stored leaves the sheet open.
   const signIn = () => {
-    simulatedSignIn();
-    onClose(true);
+    if (simulatedSignIn()) onClose(true);
   };
   const loginButton = (text: string, icon: string, fill: string, textColor: string, border: string) => (
     <RoundButton
