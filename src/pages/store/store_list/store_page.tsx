@@ -107,13 +107,11 @@ export function StorePage() {
   const model = useListen(findStoreModel);
 
   useEffect(() => {
+    // Passive effects run once the first frame is on screen.
     state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    state.afterFirstFrame();
     const stop = AppState.addStateListener((active) => state.didChangeAppLifecycleState(active));
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return stop;
   }, [state]);
 
   const stores = model.recomments;

@@ -27,13 +27,18 @@ export class StorePageState extends StoreLocationState {
     this._chosenDay = now();
   }
 
-  /** Mount: forget the last fix and show the stored city. */
+  private _started = false;
+
+  /** Mount: forget the last fix and show the stored city (once: StrictMode mounts twice). */
   initState(): void {
+    if (this._started) return;
     this.startLocation();
   }
 
-  /** After the first frame: the default meal slot, then a location run that loads page 1. */
+  /** After the first frame: the default meal slot, then a location run that loads page 1; once. */
   afterFirstFrame(): void {
+    if (this._started) return;
+    this._started = true;
     this._currTimeIndex();
     void this._getLocationPermission(() => this.reloadFirstPage(), true);
   }
