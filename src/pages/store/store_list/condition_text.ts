@@ -1,8 +1,7 @@
 /** The store tab's default meal slot and its summary line of day, meal and party size. */
 import { format } from 'date-fns';
 import { Utils } from '../../../utils/utils.ts';
-
-export const MEAL_NAMES = ['早餐', '午餐', '晚餐'] as const;
+import { MEAL_NAMES } from '../../../widgets/filter/pnum_when_choice.ts';
 
 /** The fixed meal windows of the tab; only their ends count. */
 export const SHIDUAN_MAP: Readonly<Record<'morning' | 'noon' | 'night', string>> = {
