@@ -20,6 +20,7 @@ npx tsc -b || status=1
 
 step "lint"
 npx eslint . || status=1
+npx prettier --check . || status=1
 
 step "unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json || status=1
