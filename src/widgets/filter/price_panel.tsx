@@ -1,0 +1,88 @@
+/**
+ * The price-per-head panel over a `PriceModel`: the working label, the slider, four quick options
+ * and the button bar. The bottom sheet adds a centred title; the top panel grows to a fixed height.
+ */
+import type { MouseEvent } from 'react';
+import { useListen } from '../../provider/change_notifier.tsx';
+import type { PriceModel } from '../../provider/price_model.ts';
+import { HousePrice } from './house_price.tsx';
+import './price_dialog.css';
+
+export type PriceHandler = (close: () => void) => void;
+
+export interface PriceDialogHandlers {
+  onPressedComplete: PriceHandler;
+  onPressedReset: PriceHandler;
+  tapWhiteBack: PriceHandler;
+}
+
+export type PricePanelPlace = 'bottom' | 'top';
+
+function PercapitaBtn({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: (l: string) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`price-option kelo-tap${selected ? ' price-option-selected' : ''}`}
+      aria-pressed={selected}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap(label);
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface PricePanelProps {
+  m: PriceModel;
+  h: PriceDialogHandlers;
+  close: () => void;
+  place: PricePanelPlace;
+}
+
+export function PricePanel({ m, h, close, place }: PricePanelProps) {
+  useListen(m);
+  const run = (fn: PriceHandler) => (e: MouseEvent) => {
+    e.stopPropagation();
+    fn(close);
+  };
+  return (
+    <div
+      className={`price-panel price-panel-${place}`}
+      data-testid="price-dialog"
+      onClick={run(h.tapWhiteBack)}
+    >
+      {place === 'bottom' && <div className="price-title">人均消费</div>}
+      <div className="price-label-row">
+        <b>人均消费</b>
+        <span data-testid="price-working-label">{m.percapitaStr}</span>
+      </div>
+      <div onClick={(e) => e.stopPropagation()}>
+        <HousePrice priceModel={m} onSure={({ left, right }) => m.onSliderReport(left, right)} />
+      </div>
+      <div className="price-options">
+        {m.percapitaList.map((p) => (
+          <PercapitaBtn key={p.index} label={p.label} selected={p.select} onTap={(l) => m.selectOption(l)} />
+        ))}
+      </div>
+      <div className="price-space" />
+      <div className="price-buttons">
+        <button type="button" className="price-reset kelo-tap" onClick={run(h.onPressedReset)}>
+          重置
+        </button>
+        <button type="button" className="price-complete kelo-tap" onClick={run(h.onPressedComplete)}>
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}

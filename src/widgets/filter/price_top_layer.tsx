@@ -1,0 +1,39 @@
+/**
+ * The top presentation of the price panel: a full-screen layer whose strip above the panel stays
+ * uncovered and whose rest is dimmed. A tap anywhere outside a control calls `tapWhiteBack`; the
+ * layer fades in and out in 150 ms.
+ */
+import { useState } from 'react';
+import type { PriceModel } from '../../provider/price_model.ts';
+import { PricePanel, type PriceDialogHandlers } from './price_panel.tsx';
+
+export const PRICE_TOP_FADE_MS = 150;
+
+export interface PriceTopLayerProps {
+  m: PriceModel;
+  h: PriceDialogHandlers;
+  close: () => void;
+}
+
+export function PriceTopLayer({ m, h, close }: PriceTopLayerProps) {
+  const [leaving, setLeaving] = useState(false);
+  const leave = () => {
+    if (leaving) return;
+    setLeaving(true);
+    setTimeout(close, PRICE_TOP_FADE_MS);
+  };
+  return (
+    <div
+      className={`price-top-layer${leaving ? ' price-top-leaving' : ''}`}
+      role="dialog"
+      aria-label="Dismiss"
+      style={{ animationDuration: `${PRICE_TOP_FADE_MS}ms`, transitionDuration: `${PRICE_TOP_FADE_MS}ms` }}
+      onClick={() => h.tapWhiteBack(leave)}
+    >
+      <div className="price-top-strip" data-testid="price-top-strip" />
+      <div className="price-top-dim" data-testid="price-top-dim">
+        <PricePanel m={m} h={h} close={leave} place="top" />
+      </div>
+    </div>
+  );
+}
