@@ -1,7 +1,7 @@
 /** The API client and the loading overlay in Chromium against the stand-in. */
 import { expect, test, type Page } from '@playwright/test';
 import type { ApiHookArgs, ApiHookOutcome } from '../src/net/test_hook_types.ts';
-import { API_URL, control } from './stand_in.ts';
+import { API_URL, callLog, control } from './stand_in.ts';
 
 const SERVICE = 'App.Site.Index';
 const PATH = `?service=${SERVICE}`;
@@ -12,12 +12,7 @@ function call(page: Page, args: ApiHookArgs = {}, path = PATH): Promise<ApiHookO
 }
 
 /** The stand-in's log of this test's service (the home page makes calls of its own). */
-async function calls(page: Page): Promise<{ url: string; unionid: string | null }[]> {
-  const log: { service: string; url: string; unionid: string | null }[] = await (
-    await page.request.get(`${API_URL}__control/log`)
-  ).json();
-  return log.filter((c) => c.service === SERVICE);
-}
+const calls = (page: Page) => callLog(page.request, SERVICE);
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_URL, control } from './stand_in.ts';
+import { callLog, control } from './stand_in.ts';
 
 interface CrashRecord {
   context: string;
@@ -59,9 +59,7 @@ test('the first request carries the stored user to the stand-in, and its answer 
   await page.goto('/');
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
   await expect(page.locator('.adm-toast-main')).toHaveCSS('background-color', 'rgb(38, 38, 40)');
-  const calls = (await (await request.get(`${API_URL}__control/log`)).json()) as Array<{
-    unionid: string | null;
-  }>;
+  const calls = await callLog(request);
   expect(calls.length).toBeGreaterThan(0);
   expect(calls.every((c) => c.unionid === 'u-startup')).toBe(true);
   await page.screenshot({ path: '/tmp/h3/startup_toast.png' });

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import type {} from '../src/platform/sim_hooks.ts';
 import type {} from '../src/route/test_hooks.ts';
-import { API_URL } from './stand_in.ts';
+import { callLog } from './stand_in.ts';
 
 /** The page on top of the navigator's stack. */
 export const shown = (page: Page) => page.locator('.kelo-page:not([hidden])').last();
@@ -50,11 +50,9 @@ export async function openDetail(page: Page, sid: string, o: DetailPath = {}): P
   await expect(shown(page).getByTestId('store-detail-page')).toBeVisible();
 }
 
-/** The API calls of a service the stand-in received, oldest first. */
+/** The parameters of a service's API calls the stand-in received, oldest first. */
 export async function calls(page: Page, service: string): Promise<Record<string, string>[]> {
-  const r = await page.request.get(`${API_URL}__control/log`);
-  const log = (await r.json()) as { service: string; params: Record<string, string> }[];
-  return log.filter((c) => c.service === service).map((c) => c.params);
+  return (await callLog(page.request, service)).map((c) => c.params);
 }
 
 /** Rewrites the detail answers of the stand-in with `patch` applied to "data". */
