@@ -139,6 +139,28 @@ test.describe('information half', () => {
     await expect(counter).toHaveText('2/4');
   });
 
+  test('a photo that arrives during a swipe does not stop the swipe', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.context().route(/\/img\/store\/1001\/\d+\.jpg/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await start(page);
+    await openDetail(page, '1001');
+    const banner = shown(page).getByTestId('banner');
+    const counter = banner.getByTestId('banner-counter');
+    await expect(counter).toHaveText('1/4');
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // The photos come while the finger is down and moving.
+    const swipe = drag(page, [box.x + box.width - 40, y], [box.x + 40, y], 30);
+    await page.waitForTimeout(60);
+    release();
+    await swipe;
+    await expect(counter).toHaveText('2/4');
+  });
+
   test('no photos: the empty picture with "暂无图片", also in the viewer; nothing fake travels to sharing', async ({
     page,
   }) => {

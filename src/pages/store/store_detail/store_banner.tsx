@@ -18,12 +18,14 @@ export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
         {slides.map((url, i) => (
           <Swiper.Item key={`${i}-${url}`} onClick={() => void _showPhotoView(i, slides)}>
             <div style={{ position: 'relative', width: '100%', height: du(500) }}>
+              {/* The picture replaces its placeholder when it comes: touches land on this box instead,
+                  so a swipe under way keeps its target. */}
               <NetworkImage
                 src={url}
                 fit="cover"
                 placeholder={fill}
                 error={fill}
-                style={{ width: '100%', height: du(500) }}
+                style={{ width: '100%', height: du(500), pointerEvents: 'none' }}
               />
               {empty && <NoPhotoText />}
             </div>
