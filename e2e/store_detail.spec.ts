@@ -115,7 +115,8 @@ test.describe('shell', () => {
 });
 
 test.describe('information half', () => {
-  test('the carousel and the photo viewer with touch input', async ({ page }) => {
+  /** Opens restaurant 1001 on its first photo; `swipe` drags the banner to the next one. */
+  async function bannerOf(page: Page) {
     await start(page);
     await openDetail(page, '1001');
     const banner = shown(page).getByTestId('banner');
@@ -123,7 +124,13 @@ test.describe('information half', () => {
     await expect(counter).toHaveText('1/4');
     const box = (await banner.boundingBox())!;
     const y = box.y + box.height / 2;
-    await drag(page, [box.x + box.width - 40, y], [box.x + 40, y]);
+    const swipe = (steps?: number) => drag(page, [box.x + box.width - 40, y], [box.x + 40, y], steps);
+    return { banner, counter, swipe };
+  }
+
+  test('the carousel and the photo viewer with touch input', async ({ page }) => {
+    const { banner, counter, swipe } = await bannerOf(page);
+    await swipe();
     await expect(counter).toHaveText('2/4');
     await page.screenshot({ path: '/tmp/h8/info_half.png' });
 
@@ -146,18 +153,12 @@ test.describe('information half', () => {
       await held;
       await route.continue();
     });
-    await start(page);
-    await openDetail(page, '1001');
-    const banner = shown(page).getByTestId('banner');
-    const counter = banner.getByTestId('banner-counter');
-    await expect(counter).toHaveText('1/4');
-    const box = (await banner.boundingBox())!;
-    const y = box.y + box.height / 2;
+    const { counter, swipe } = await bannerOf(page);
     // The photos come while the finger is down and moving.
-    const swipe = drag(page, [box.x + box.width - 40, y], [box.x + 40, y], 30);
+    const swiping = swipe(30);
     await page.waitForTimeout(60);
     release();
-    await swipe;
+    await swiping;
     await expect(counter).toHaveText('2/4');
   });
 
