@@ -290,3 +290,35 @@ test('a tap on a card with touch input opens the detail', async ({ page }) => {
   await tap(cards(page).nth(1).locator('.store-item-name'));
   await expect.poll(async () => (await paths(page))[1]).toMatch(/^\/store_detail\?sid=1002&initialIndex=0&/);
 });
+
+test('card pictures, their error view and the no-picture default fill the picture block', async ({
+  page,
+}) => {
+  // Every request for the first restaurant asked for fails.
+  let failed = '';
+  await page.route('**/img/store/**', (route) => {
+    const store = /\/img\/store\/([^/]+)\//.exec(route.request().url())?.[1] ?? '';
+    if (failed === '') failed = store;
+    return store === failed ? route.abort() : route.continue();
+  });
+  await startApp(page);
+  await expectLoaded(page, 10);
+  const blocks = storeTab(page).locator('.store-item-picture');
+  await expect(storeTab(page).locator('.store-item-picture img').first()).toBeVisible();
+  await expect(storeTab(page).getByRole('img', { name: '图片加载失败' })).toHaveCount(1);
+  await expect(storeTab(page).locator('.store-item-default').first()).toBeAttached();
+  const sizes = await blocks.evaluateAll((els) =>
+    els.map((el) => {
+      const b = el.getBoundingClientRect();
+      const inner = el.firstElementChild!.getBoundingClientRect();
+      const icon = el.querySelector('[aria-label="图片加载失败"] svg')?.getBoundingClientRect();
+      return {
+        fills: [inner.width, inner.height].join() === [b.width, b.height].join(),
+        // The error icon stands at the block's centre.
+        centred: !icon || Math.abs(icon.x + icon.width / 2 - (b.x + b.width / 2)) < 1,
+      };
+    }),
+  );
+  expect(sizes.length).toBeGreaterThan(2);
+  expect(sizes).toEqual(sizes.map(() => ({ fills: true, centred: true })));
+});

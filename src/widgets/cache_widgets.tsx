@@ -5,7 +5,17 @@ import { du } from '../res/design_units.ts';
 /** Stands in for a network image while it loads. */
 export function CachePlaceHolderWidget() {
   return (
-    <div style={{ width: du(200), height: du(236), background: Colours.placeholder, borderRadius: du(10) }} />
+    <div
+      style={{
+        width: du(200),
+        height: du(236),
+        // A smaller picture box clips nothing: the placeholder shrinks to it.
+        maxWidth: '100%',
+        maxHeight: '100%',
+        background: Colours.placeholder,
+        borderRadius: du(10),
+      }}
+    />
   );
 }
 

@@ -47,10 +47,11 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
     <div className="store-item kelo-tap" role="link" onClick={() => openDetail(0)} data-store-id={store.id}>
       <div className="store-item-picture">
         {store.sellerImage ? (
+          // The picture fills its block, so a cropped picture keeps its right and bottom edges.
           <NetworkImage
             src={store.sellerImage}
             fit="cover"
-            style={{ width: du(200), height: du(236) }}
+            style={{ width: '100%', height: '100%' }}
             placeholder={<CachePlaceHolderWidget />}
             error={<CacheErrorWidget />}
           />
