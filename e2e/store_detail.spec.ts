@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './stand_in.ts';
-import { calls, openDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
+import { calls, openDetail, patchDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
 import { drag, tap } from './views_touch.ts';
 
 const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name });
@@ -183,6 +183,33 @@ test.describe('information half', () => {
     const poster = shown(page).locator('[data-page="StoreShareImage"]');
     await expect(poster).toBeVisible();
     await expect(poster.locator('[data-param="store"]')).toContainText('"envi_image":[]');
+  });
+
+  test('no distance line without the location permission', async ({ page }) => {
+    await start(page, { sim: { permissions: { location: 'denied' } } });
+    await openDetail(page, '1001');
+    await expect(shown(page).getByTestId('address')).toBeVisible();
+    await expect(shown(page).getByTestId('distance')).toHaveCount(0);
+  });
+
+  test('with the permission, the distance line; a missing distance reads "0m", an empty one nothing', async ({
+    page,
+  }) => {
+    await start(page);
+    // The store tab has asked for the permission by the time its cards show.
+    await expect(page.locator('.store-item').first()).toBeVisible({ timeout: 15_000 });
+    for (const [value, text] of [
+      [null, '距您0m'],
+      ['', ''],
+      [2500, '距您2.50km'],
+    ] as const) {
+      await page.unrouteAll();
+      await patchDetail(page, { distance: value });
+      await openDetail(page, '1001');
+      await expect(shown(page).getByTestId('distance')).toHaveText(text);
+      await page.goBack();
+      await expect.poll(() => paths(page)).toEqual(['/']);
+    }
   });
 
   test('dish pictures open the viewer with their names; dishes without one are listed by name', async ({
