@@ -7,14 +7,20 @@
  *
  *   npm run bench
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startStandIn } from '../devserver/server.ts';
-import { formatFirstLoad, measureFirstLoad } from './bench_size.ts';
+import { gzipSync } from 'node:zlib';
+import {
+  firstLoadFilesFromHtml,
+  formatFirstLoad,
+  measureFirstLoad,
+  type FirstLoadSize,
+} from './bench_size.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = 7;
@@ -169,6 +175,28 @@ async function serve(outDir: string, root = ROOT): Promise<PreviewServer> {
   });
 }
 
+/** Adds the lazy chunks that index.html preloads: the first load fetches them all the same. */
+function withPreloads(dir: string, size: FirstLoadSize): FirstLoadSize {
+  const known = new Set(size.chunks.map((c) => c.file));
+  const extra = firstLoadFilesFromHtml(readFileSync(join(dir, 'index.html'), 'utf8'))
+    .filter((file) => !known.has(file))
+    .map((file) => {
+      const code = readFileSync(join(dir, file));
+      return {
+        file: `${file} (preloaded)`,
+        bytes: code.length,
+        gzipBytes: gzipSync(code, { level: 9 }).length,
+      };
+    });
+  const chunks = [...size.chunks, ...extra];
+  return {
+    ...size,
+    chunks,
+    bytes: chunks.reduce((n, c) => n + c.bytes, 0),
+    gzipBytes: chunks.reduce((n, c) => n + c.gzipBytes, 0),
+  };
+}
+
 async function main() {
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   const work = mkdtempSync(join(ROOT, 'bench-results', 'run-'));
@@ -209,7 +237,7 @@ async function main() {
     const firstCard = await timeToPaint(browser, appUrl, '.store-item');
     const shell = await timeToPaint(browser, appUrl, '.home-page');
     const barePaint = await timeToPaint(browser, bareUrl, '.bare-ready');
-    const size = measureFirstLoad(appDir);
+    const size = withPreloads(appDir, measureFirstLoad(appDir));
     const scroll = await scrollFrames(browser, appUrl);
     const ratio = firstCard / barePaint;
     console.log(`Kelo bench (production build, Chromium phone context 375×667, stand-in at ${standIn.url})`);

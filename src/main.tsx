@@ -34,9 +34,14 @@ async function step(name: string, body: () => unknown): Promise<void> {
   simRecord('startup', name);
 }
 
-/** Loads the date-formatting data of the app's locale. */
-async function initializeDateFormatting(): Promise<void> {
-  await import('date-fns/locale/zh-CN');
+/**
+ * Starts loading the date-formatting data of the app's locale; its step awaits the result. A failure
+ * is handled here once so that it is reported by the step only.
+ */
+function initializeDateFormatting(): Promise<unknown> {
+  const loading = import('date-fns/locale/zh-CN');
+  loading.catch(() => {});
+  return loading;
 }
 
 function startApp(root: Root): void {
@@ -53,6 +58,8 @@ function startApp(root: Root): void {
 
 export async function main(): Promise<void> {
   installCrashHandlers();
+  // Code that later steps await is fetched from the start, so each step finds it loaded.
+  const dateFormatting = initializeDateFormatting();
   await runGuarded(async () => {
     let root: Root | undefined;
     await step('binding', () => {
@@ -71,7 +78,7 @@ export async function main(): Promise<void> {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
-    await step('dateFormatting', initializeDateFormatting);
+    await step('dateFormatting', () => dateFormatting);
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
     void step('orientation', () => orientation.lockPortrait()).then(() => root && startApp(root));
     void step('crashReport', () =>

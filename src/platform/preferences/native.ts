@@ -1,5 +1,8 @@
 /** The Preferences plugin as the store's backend (the device's store; localStorage on the web). */
 import { Preferences } from '@capacitor/preferences';
+// The plugin's web code rides in the entry chunk: start-up awaits it, so a chunk of its own would
+// only add a round trip.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { PreferenceBackend } from './definitions.ts';
 
 export const capacitorBackend: PreferenceBackend = {
