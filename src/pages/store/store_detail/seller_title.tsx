@@ -16,8 +16,6 @@ export function _buildBrand(detail: StoreDetailEntity, { noMargin = false }: { n
         height: du(36),
         marginLeft: noMargin ? 0 : du(20),
         padding: `0 ${du(8)} ${du(4)}`,
-        backgroundColor: '#F5A623',
-        borderRadius: du(4),
         backgroundImage: `url(${assetUrl('assets/icon_brand.png')})`,
         backgroundSize: '100% 100%',
         display: 'inline-flex',
