@@ -4,32 +4,14 @@
  * closes only when asked to), and records what reached them.
  */
 import { PriceModelSun } from '../../provider/price_model.ts';
+import type { PriceTopOpen } from './price_dialog_hook_types.ts';
 import { PriceDialogWidget } from './price_dialog_widget.tsx';
-
-export interface PriceTopProbe {
-  /** Handler names in the order they ran. */
-  events: string[];
-  applied: { left: string; right: string; label: string };
-  working: { left: string; right: string; label: string };
-}
-
-export interface PriceTopOpen {
-  /** The applied range before opening (default 0 and 300). */
-  applied?: [string, string];
-  closeOnBlank?: boolean;
-}
-
-declare global {
-  interface Window {
-    __keloPriceTop?: { open: (o?: PriceTopOpen) => void; probe: () => PriceTopProbe };
-  }
-}
 
 let model = new PriceModelSun();
 let events: string[] = [];
 
 window.__keloPriceTop = {
-  open: ({ applied, closeOnBlank = false } = {}) => {
+  open: ({ applied, closeOnBlank = false }: PriceTopOpen = {}) => {
     model = new PriceModelSun();
     events = [];
     if (applied) [model.leftPriceShow, model.rightPriceShow] = applied;
