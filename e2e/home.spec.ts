@@ -90,3 +90,28 @@ test('an ordinary start opens nothing', async ({ page }) => {
   await page.waitForTimeout(500);
   expect(await paths(page)).toEqual(['/']);
 });
+
+test('light status-bar icons over the store tab only: other tabs and pushed pages get dark ones', async ({
+  page,
+}) => {
+  const lastBarStyle = () =>
+    page.evaluate(() =>
+      ((window as unknown as { __keloSimLog?: Record<string, unknown[]> }).__keloSimLog?.statusBar ?? []).at(
+        -1,
+      ),
+    );
+  await startApp(page);
+  await expect(shell(page).locator('.store-item').first()).toBeVisible();
+  await expect.poll(lastBarStyle).toEqual({ darkIcons: false, color: 'transparent' });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
+  await tabs(page).nth(1).click();
+  await expect.poll(lastBarStyle).toEqual({ darkIcons: true, color: 'transparent' });
+  await tabs(page).nth(0).click();
+  await expect.poll(lastBarStyle).toEqual({ darkIcons: false, color: 'transparent' });
+  await shell(page).locator('.store-item-name').first().click();
+  await expect.poll(() => paths(page)).toHaveLength(2);
+  await expect.poll(lastBarStyle).toEqual({ darkIcons: true, color: 'transparent' });
+  await page.goBack();
+  await expect.poll(() => paths(page)).toHaveLength(1);
+  await expect.poll(lastBarStyle).toEqual({ darkIcons: false, color: 'transparent' });
+});

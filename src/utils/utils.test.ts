@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { App } from '../app_statics.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
+import { statusBar } from '../platform/status_bar/index.ts';
 import { Utils } from './utils.ts';
 
 afterEach(() => {
@@ -128,5 +129,27 @@ describe('setBarStatus', () => {
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff');
     await Utils.setBarStatus(false, { color: '#000000' });
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
+  });
+
+  it('starts a call only once the one before it settled, failed or not', async () => {
+    const started: boolean[] = [];
+    const pending: (() => void)[] = [];
+    const spy = vi.spyOn(statusBar, 'setStyle').mockImplementation(
+      ({ darkIcons }) =>
+        new Promise<void>((resolve, reject) => {
+          started.push(darkIcons);
+          pending.push(darkIcons ? () => reject(new Error('bridge')) : resolve);
+        }),
+    );
+    const first = Utils.setBarStatus(true);
+    const second = Utils.setBarStatus(false);
+    await Promise.resolve();
+    expect(started).toEqual([true]);
+    pending[0]();
+    await expect(first).rejects.toThrow('bridge');
+    await vi.waitFor(() => expect(started).toEqual([true, false]));
+    pending[1]();
+    await second;
+    spy.mockRestore();
   });
 });

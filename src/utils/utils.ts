@@ -11,6 +11,8 @@ import './utils.css';
 
 /** Android's short toast duration. */
 const TOAST_MS = 2000;
+/** The status bar's style calls, one after another. */
+let barStyles: Promise<void> = Promise.resolve();
 
 export class Utils {
   private constructor() {}
@@ -99,12 +101,17 @@ export class Utils {
     );
   }
 
-  /** The status bar's icons dark (or light) on `color` (default transparent); Android only. */
+  /**
+   * The status bar's icons dark (or light) on `color` (default transparent); Android only. Calls
+   * apply in the order made, so the last one made is the look that stays.
+   */
   static setBarStatus(
     isDarkIcon: boolean,
     { color = 'transparent' }: { color?: string } = {},
   ): Promise<void> {
-    return statusBar.setStyle({ darkIcons: isDarkIcon, color });
+    const applied = barStyles.then(() => statusBar.setStyle({ darkIcons: isDarkIcon, color }));
+    barStyles = applied.catch(() => {});
+    return applied;
   }
 
   // The phone call and the two WeChat share cards, from share_util.ts.

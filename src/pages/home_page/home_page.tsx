@@ -13,6 +13,7 @@ import { FollowPage } from '../follow/follow_page.tsx';
 import { MyPage } from '../my/my_page.tsx';
 import { SchedulePage } from '../schedule/schedule_page.tsx';
 import { StorePage } from '../store/store_list/store_page.tsx';
+import { useHomeBarStyle } from './bar_style.ts';
 import { HomePageState } from './home_page_state.ts';
 import './home_page.css';
 
@@ -79,6 +80,7 @@ export function HomePage({ index = 0 }: HomePageProps) {
     };
   }, [state]);
   useWillPop(() => state.onWillPop());
+  useHomeBarStyle(current);
 
   const select = (i: number) => {
     state._currentIndex = i;
