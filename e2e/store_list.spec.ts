@@ -160,6 +160,32 @@ test('paging to "我是有底线的", then a pull-down brings page 1 back', asyn
   await expect(end).toBeHidden();
 });
 
+test('a pull-down started on a card picture that arrives during the pull still refreshes', async ({
+  page,
+  request,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.context().route(/\/img\/store\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startApp(page);
+  await expectLoaded(page, 10);
+  const picture = cards(page).first().locator('[data-image-state]');
+  await expect(picture).toHaveAttribute('data-image-state', 'loading');
+  const box = (await picture.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  let pulled = false;
+  const pulling = drag(page, [x, y], [x, y + 250], 40).then(() => (pulled = true));
+  await page.waitForTimeout(60);
+  release();
+  await expect(picture.locator('img')).toBeVisible();
+  expect(pulled).toBe(false);
+  await pulling;
+  await expect.poll(async () => (await recomCalls(request)).map((c) => c.offset)).toEqual(['1', '1']);
+});
+
 test('a failed load-more offers a retry of the same page', async ({ page, request }) => {
   await startApp(page);
   await expect(cards(page).first()).toBeVisible();

@@ -1,7 +1,7 @@
 /** Shared steps of the store tab's and the home shell's browser tests. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type {} from '../src/route/test_hooks.ts';
-import { API_URL } from './stand_in.ts';
+import { callLog } from './stand_in.ts';
 
 /** Noon on Wednesday 16 December 2026 in Shanghai. */
 export const NOON = new Date('2026-12-16T12:00:00+08:00');
@@ -50,9 +50,7 @@ export async function startApp(
 
 /** The stand-in's calls of the recommended list, oldest first. */
 export async function recomCalls(request: APIRequestContext): Promise<Record<string, string>[]> {
-  const r = await request.get(`${API_URL}__control/log`);
-  const log = (await r.json()) as { service: string; params: Record<string, string> }[];
-  return log.filter((c) => c.service === 'App.Customer.GetRecomList').map((c) => c.params);
+  return (await callLog(request, 'App.Customer.GetRecomList')).map((c) => c.params);
 }
 
 export const storeTab = (page: Page) => page.locator('.home-tab[data-tab="0"]');

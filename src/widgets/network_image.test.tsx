@@ -28,8 +28,6 @@ async function answer(url: string, r: ResolvedImage) {
 const state = (c: HTMLElement) => c.querySelector('[data-image-state]')?.getAttribute('data-image-state');
 
 beforeEach(() => {
-  // happy-dom reports every image complete at once; a browser does so only once it has loaded
-  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
   cache.answers.clear();
   cache.acquired = [];
   cache.released = [];
@@ -60,6 +58,33 @@ describe('NetworkImage', () => {
     expect(screen.queryByText('等待')).toBeNull();
     expect(screen.queryByText('坏了')).toBeNull();
     expect(state(container)).toBe('cached');
+  });
+
+  it('keeps one root element, with the size and corners given, from placeholder to picture to error view', async () => {
+    const { container } = render(
+      <NetworkImage
+        src="http://img/r.png"
+        placeholder={<i>等待</i>}
+        error={<i>坏了</i>}
+        width={100}
+        height={118}
+        style={{ borderRadius: 5 }}
+        className="pic"
+        alt="r"
+      />,
+    );
+    const root = container.firstElementChild as HTMLElement;
+    expect(root).toHaveClass('pic');
+    expect(root).toHaveStyle({ width: '100px', height: '118px', borderRadius: '5px', overflow: 'hidden' });
+    await answer('http://img/r.png', { kind: 'url', url: 'blob:r', cached: true });
+    fireEvent.load(screen.getByAltText('r'));
+    expect(container.firstElementChild).toBe(root);
+    expect(root).toContainElement(screen.getByAltText('r'));
+    fireEvent.error(screen.getByAltText('r'));
+    fireEvent.error(screen.getByAltText('r'));
+    expect(screen.getByText('坏了')).toBeInTheDocument();
+    expect(container.firstElementChild).toBe(root);
+    expect(root).toHaveStyle({ width: '100px', height: '118px', borderRadius: '5px' });
   });
 
   it('shows the error view for a failed picture and for an empty address, which asks for nothing', async () => {
