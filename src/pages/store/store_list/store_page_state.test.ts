@@ -1,8 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withStandIn } from '../../../../devserver/testing.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app_statics.ts';
-import { DioUtil } from '../../../net/dio_util.ts';
-import { HttpConfig } from '../../../net/http_config.ts';
+import { withTestApi } from '../../../net/test_api.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
 import { FindStoreModel } from '../../../provider/find_store_model.ts';
@@ -11,18 +9,20 @@ import { Utils } from '../../../utils/utils.ts';
 import type { LocationPorts } from './location_state.ts';
 import { StorePageState } from './store_page_state.ts';
 
-const s = withStandIn();
+const api = withTestApi({ timeout: 400 });
+const RECOM = 'App.Customer.GetRecomList';
 
-async function control(name: string, body: object): Promise<void> {
-  await fetch(`${s.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+/** How many restaurants the stand-in lists for a city. */
+async function seed(code: string, count: number): Promise<void> {
+  const r = await fetch(`${api.url}__control/recom_list`, {
+    method: 'POST',
+    body: JSON.stringify({ code, count }),
+  });
+  if (!r.ok) throw new Error(`recom_list: ${r.status} ${await r.text()}`);
 }
 
 async function calls(): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${s.url}__control/log`)).json()) as {
-    service: string;
-    params: Record<string, string>;
-  }[];
-  return log.filter((c) => c.service === 'App.Customer.GetRecomList').map((c) => c.params);
+  return (await api.calls(RECOM)).map((c) => c.params);
 }
 
 const TIANJIN = { code: '120000', pid: '1', name: '天津市', status: '', last_date: '' };
@@ -34,18 +34,6 @@ function tab(): StorePageState {
   const ports = { sp: () => sp } as unknown as LocationPorts;
   return new StorePageState(ports, new FindStoreModel(), new PriceModel());
 }
-
-beforeAll(() => {
-  DioUtil.getInstance().setConfig(
-    new HttpConfig({
-      status: 'ret',
-      code: 'ret',
-      msg: 'msg',
-      data: 'data',
-      options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: 400 },
-    }),
-  );
-});
 
 beforeEach(async () => {
   sp = memoryPreferences();
@@ -80,7 +68,7 @@ describe('recommended list paging', () => {
     ['a full page 1 and a page 2 of 4', TANGSHAN, 14, [10, 14]],
     ['a short page 1 and an empty page 2', TIANJIN, null, [8, 8]],
   ])('%s end the paging; a page-1 load starts it again', async (_, city, cap, sizes) => {
-    if (cap !== null) await control('recom_list', { code: city.code, count: cap });
+    if (cap !== null) await seed(city.code, cap);
     sp.setString('selectLocationData', JSON.stringify(city));
     const t = tab();
     await t.reloadFirstPage();
@@ -102,7 +90,7 @@ describe('recommended list paging', () => {
   it('a failed load-more keeps the page number, so the retry asks for the same page', async () => {
     const t = tab();
     await t.reloadFirstPage();
-    await control('fault', { service: 'App.Customer.GetRecomList', status: 500, times: 1 });
+    await api.fault({ service: RECOM, status: 500, times: 1 });
     await expect(t.loadMore()).rejects.toThrow();
     expect(t._offset).toBe(1);
     await t.loadMore();
@@ -115,7 +103,7 @@ describe('recommended list paging', () => {
   it('a code other than 200 shows its message and leaves the list', async () => {
     const t = tab();
     await t.reloadFirstPage();
-    await control('fault', { service: 'App.Customer.GetRecomList', ret: 500, msg: '服务繁忙', times: 1 });
+    await api.fault({ service: RECOM, ret: 500, msg: '服务繁忙', times: 1 });
     await expect(t.loadMore()).rejects.toThrow();
     expect(Utils.showToast).toHaveBeenCalledWith('服务繁忙');
     expect([t.findStoreModel.recomments.length, t._offset]).toEqual([10, 1]);
@@ -123,7 +111,7 @@ describe('recommended list paging', () => {
 
   it('drops the answer of the previous city once a newer page 1 was sent', async () => {
     const t = tab();
-    await control('fault', { service: 'App.Customer.GetRecomList', delayMs: 300, times: 1 });
+    await api.fault({ service: RECOM, delayMs: 300, times: 1 });
     const old = t.reloadFirstPage(); // 唐山市, slow
     await new Promise((r) => setTimeout(r, 50));
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
