@@ -9,9 +9,7 @@ async function call(service: string, init?: RequestInit) {
   return { status: r.status, text: await r.text(), headers: r.headers };
 }
 
-async function fault(body: object) {
-  await fetch(`${s.url}__control/fault`, { method: 'POST', body: JSON.stringify(body) });
-}
+const fault = (body: object) => s.control('fault', body);
 
 describe('stand-in API', () => {
   it('answers a known service in the envelope and an unknown one with a failure code', async () => {

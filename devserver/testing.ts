@@ -1,13 +1,24 @@
 /**
  * For Vitest files that talk to the stand-in over loopback: each file gets its own server (module
- * state is per file), reset before every test.
+ * state is per file), reset before every test, and its control API.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { resetAll } from './control.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
-export function withStandIn(): { readonly url: string; readonly standIn: StandIn } {
+export interface StandInFixture {
+  readonly url: string;
+  readonly standIn: StandIn;
+  /** Posts `body` to control `name` (devserver/control.ts) and resolves its answer. */
+  control(name: string, body?: object): Promise<unknown>;
+}
+
+export function withStandIn(): StandInFixture {
   let standIn: StandIn | undefined;
+  const started = () => {
+    if (!standIn) throw new Error('stand-in not started');
+    return standIn;
+  };
   beforeAll(async () => {
     standIn = await startStandIn(0);
   });
@@ -17,12 +28,18 @@ export function withStandIn(): { readonly url: string; readonly standIn: StandIn
   beforeEach(() => resetAll());
   return {
     get url() {
-      if (!standIn) throw new Error('stand-in not started');
-      return standIn.url;
+      return started().url;
     },
     get standIn() {
-      if (!standIn) throw new Error('stand-in not started');
-      return standIn;
+      return started();
+    },
+    async control(name, body = {}) {
+      const r = await fetch(`${started().url}__control/${name}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      if (!r.ok) throw new Error(`control ${name}: ${r.status} ${await r.text()}`);
+      return r.json();
     },
   };
 }

@@ -6,8 +6,10 @@ import { withStandIn } from '../testing.ts';
 const s = withStandIn();
 
 async function images(body: object = {}) {
-  const r = await fetch(`${s.url}__control/images`, { method: 'POST', body: JSON.stringify(body) });
-  return (await r.json()) as { counts: Record<string, number>; log: { path: string; status: number }[] };
+  return (await s.control('images', body)) as {
+    counts: Record<string, number>;
+    log: { path: string; status: number }[];
+  };
 }
 
 /** Width and height from the IHDR chunk, and the pixel data inflated, to prove the PNG is whole. */

@@ -20,8 +20,7 @@ const exchange = (code: string, extra: Record<string, string> = {}) =>
   });
 
 async function control(body: object) {
-  const r = await fetch(`${s.url}__control/wechat`, { method: 'POST', body: JSON.stringify(body) });
-  return (await r.json()) as { log: Array<{ path: string; query: Record<string, string> }> };
+  return (await s.control('wechat', body)) as { log: Array<{ path: string; query: Record<string, string> }> };
 }
 
 describe('WeChat OAuth stand-in', () => {

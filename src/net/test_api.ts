@@ -12,6 +12,8 @@ export interface TestApi {
   readonly url: string;
   /** Makes the stand-in misbehave for a service (see devserver/control.ts). */
   fault(f: Fault): Promise<void>;
+  /** Posts `body` to the stand-in's control `name` and resolves its answer. */
+  control(name: string, body?: object): Promise<unknown>;
   /** The calls the stand-in received, oldest first; only `service`'s when one is given. */
   calls(service?: string): Promise<CallRecord[]>;
 }
@@ -34,9 +36,9 @@ export function withTestApi({ timeout }: { timeout: number }): TestApi {
       return s.url;
     },
     async fault(f) {
-      const r = await fetch(`${s.url}__control/fault`, { method: 'POST', body: JSON.stringify(f) });
-      if (!r.ok) throw new Error(`fault: ${r.status} ${await r.text()}`);
+      await s.control('fault', f);
     },
+    control: (name, body) => s.control(name, body),
     async calls(service) {
       const log = (await (await fetch(`${s.url}__control/log`)).json()) as CallRecord[];
       return service === undefined ? log : log.filter((c) => c.service === service);

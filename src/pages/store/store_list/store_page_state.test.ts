@@ -13,13 +13,7 @@ const api = withTestApi({ timeout: 400 });
 const RECOM = 'App.Customer.GetRecomList';
 
 /** How many restaurants the stand-in lists for a city. */
-async function seed(code: string, count: number): Promise<void> {
-  const r = await fetch(`${api.url}__control/recom_list`, {
-    method: 'POST',
-    body: JSON.stringify({ code, count }),
-  });
-  if (!r.ok) throw new Error(`recom_list: ${r.status} ${await r.text()}`);
-}
+const seed = (code: string, count: number) => api.control('recom_list', { code, count });
 
 async function calls(): Promise<Record<string, string>[]> {
   return (await api.calls(RECOM)).map((c) => c.params);
