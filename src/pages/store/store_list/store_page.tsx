@@ -118,7 +118,7 @@ export function StorePage() {
   return (
     <RefreshList
       className="store-page"
-      onRefresh={async () => void state.reloadFirstPage()}
+      onRefresh={() => state.refresh()}
       loadMore={stores.length > 0 ? () => state.loadMore() : undefined}
       hasMore={state.hasMore}
     >

@@ -53,6 +53,11 @@ export class StorePageState extends StoreLocationState {
     return this._getRecommendSellerList(1);
   }
 
+  /** Pull-down: page 1; rejects when it failed, so the header does not report success. */
+  refresh(): Promise<void> {
+    return this._getRecommendSellerList(1, true);
+  }
+
   /** The next page; rejects when it failed, so the footer offers a retry of the same page. */
   async loadMore(): Promise<void> {
     await this._getRecommendSellerList(this._offset + 1, true);
