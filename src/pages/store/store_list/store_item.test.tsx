@@ -42,6 +42,11 @@ describe('card texts', () => {
     ['0315-1', ['0315-1']],
     [undefined, null],
     [13900000000, null],
+    // Blank entries would be empty rows of the sheet.
+    ['0315-1, ,139 ', ['0315-1', '139']],
+    [['', null, 13900000000], ['13900000000']],
+    ['', null],
+    [[' '], null],
   ])('phones of %j', (tel, list) => expect(phoneList(tel)).toEqual(list));
 });
 
