@@ -97,3 +97,22 @@ test('a path the table cannot read shows the home shell', async ({ page }) => {
   await expect.poll(() => logs.filter((l) => l === 'ROUTE WAS NOT FOUND !!!').length).toBe(2);
   expect(await paths(page)).toEqual(['/', '/order_list?tabIndex=two', '/nowhere']);
 });
+
+test('on the root page the browser back closes a sheet, then asks twice before leaving the app', async ({
+  page,
+}) => {
+  await shown(page).getByText('人均消费').first().click();
+  const done = page.getByRole('button', { name: '完成' });
+  await expect(done).toBeVisible();
+  await page.goBack();
+  await expect(done).toBeHidden();
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+
+  await page.goBack();
+  await expect(page.getByText('再次返回退出Kelo')).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+  expect(await paths(page)).toEqual(['/']);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

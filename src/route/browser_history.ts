@@ -1,15 +1,19 @@
 /**
- * One browser-history entry per page, holding the page's key and depth (never its path). The
- * browser's back goes through the back dispatcher; when the page stays (a modal closed, a will-pop
- * handler held it) the entry is put back.
+ * One browser-history entry per page, holding the page's key and depth (never its path), above one
+ * guard entry of the app's own. The browser's back goes through the back dispatcher, also on the
+ * root page (where it reaches the guard); when the page stays (a modal closed, a will-pop handler
+ * held it) the entry is put back. Leaving the app steps back past the guard.
  */
 import type { BackDispatcher } from './back_dispatcher.ts';
 import type { PageNavigator } from './page_navigator.ts';
 
 interface EntryState {
   keloPage: string;
+  /** 0 = the guard, n = the page at stack index n - 1. */
   keloDepth: number;
 }
+
+const GUARD = 'guard';
 
 function depthOf(state: unknown): number {
   const d = (state as Partial<EntryState> | null)?.keloDepth;
@@ -17,7 +21,7 @@ function depthOf(state: unknown): number {
 }
 
 export class BrowserHistorySync {
-  /** Depth of the browser's current entry (0 = the root page). */
+  /** Depth of the browser's current entry (0 = the guard, 1 = the root page). */
   private _depth = 0;
   /** A history.go of ours is on its way. */
   private _travelling = false;
@@ -40,6 +44,19 @@ export class BrowserHistorySync {
     this._window.removeEventListener('popstate', this._onPopState);
   }
 
+  /** Leaves the app in a browser: back past every entry of ours, guard included. */
+  leave(): void {
+    const steps = this._depth + 1;
+    this._window.removeEventListener('popstate', this._onPopState);
+    this._window.history.go(-steps);
+    // Nothing before the app (a fresh tab): the browser stays, so the app carries on.
+    this._window.setTimeout(() => {
+      this._window.addEventListener('popstate', this._onPopState);
+      this._depth = depthOf(this._window.history.state);
+      this._reconcile();
+    }, 500);
+  }
+
   private _popState(state: unknown): void {
     const depth = depthOf(state);
     this._depth = depth;
@@ -48,17 +65,21 @@ export class BrowserHistorySync {
       this._reconcile();
       return;
     }
-    if (depth < this._navigator.pages.length - 1) {
+    if (depth < this._targetDepth()) {
       void this._dispatcher.back().finally(() => this._reconcile());
     } else {
       this._reconcile();
     }
   }
 
+  private _targetDepth(): number {
+    return this._navigator.pages.length;
+  }
+
   /** Brings the browser's entries in line with the stack, one step at a time. */
   private _reconcile(): void {
     if (this._travelling) return;
-    const target = this._navigator.pages.length - 1;
+    const target = this._targetDepth();
     if (this._depth > target) {
       this._travelling = true;
       this._window.history.go(target - this._depth);
@@ -70,7 +91,7 @@ export class BrowserHistorySync {
   }
 
   private _key(depth: number): string {
-    return this._navigator.pages[depth].key;
+    return depth === 0 ? GUARD : this._navigator.pages[depth - 1].key;
   }
 
   private _write(how: 'push' | 'replace', depth: number): void {

@@ -5,6 +5,7 @@
  */
 import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackDispatcher } from './back_dispatcher.ts';
+import { Capacitor } from '@capacitor/core';
 import { BrowserHistorySync } from './browser_history.ts';
 import { exitApp, listenBackButton } from './back_button.ts';
 import type { NavigatorKey } from './navigator_key.ts';
@@ -27,13 +28,16 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
   const ref = useRef<PageNavigator | null>(null);
   ref.current ??= new PageNavigator(onGenerateRoute, home);
   const navigator = ref.current;
-  navigator.onExit = onExit ?? exitApp;
+  const exitRef = useRef(onExit);
+  exitRef.current = onExit;
 
   useEffect(() => {
     navigatorKey.attach(navigator);
     const dispatcher = new BackDispatcher(navigator);
     const deactivate = dispatcher.activate();
     const history = new BrowserHistorySync(navigator, dispatcher, window);
+    navigator.onExit = () =>
+      (exitRef.current ?? (Capacitor.isNativePlatform() ? exitApp : () => history.leave()))();
     const stopButton = listenBackButton(() => void dispatcher.back());
     const removeHooks = installNavigatorTestHooks(navigator);
     return () => {
