@@ -2,7 +2,7 @@
  * A list of items of one fixed height inside a scrolling ancestor: only the items near the visible
  * part are mounted, so a list of a thousand cards scrolls as lightly as one of ten.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 interface FixedExtentListProps<T> {
   items: readonly T[];
@@ -30,7 +30,12 @@ export function FixedExtentList<T>({
   overscan = 6,
 }: FixedExtentListProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<[number, number]>([0, 12]);
+  // Until the first measurement: a list starting at or below the top of the window shows at most
+  // a window's height of items, so none is read from the layout while the first frame is built.
+  const [range, setRange] = useState<[number, number]>(() => [
+    0,
+    extent > 0 ? Math.ceil(window.innerHeight / extent) : 0,
+  ]);
 
   const measure = useRef(() => {});
   measure.current = () => {
@@ -38,12 +43,18 @@ export function FixedExtentList<T>({
     const parent = el && scrollParent(el);
     if (!el || !parent || extent <= 0) return;
     const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top;
-    const first = Math.max(0, Math.floor(-top / extent) - overscan);
-    const last = Math.ceil((parent.clientHeight - top) / extent) + overscan;
+    // The first items come in with nothing beyond the screen; the margin follows in the next frame.
+    const margin = items.length > 0 ? overscan : 0;
+    const first = Math.max(0, Math.floor(-top / extent) - margin);
+    const last = Math.ceil((parent.clientHeight - top) / extent) + margin;
     setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
   };
 
-  useLayoutEffect(() => measure.current(), [items.length, extent]);
+  // Measured in the next frame, with the layout that frame needs anyway rather than a forced one.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => measure.current());
+    return () => cancelAnimationFrame(frame);
+  }, [items.length, extent]);
   useEffect(() => {
     const el = ref.current;
     const parent = el && scrollParent(el);
