@@ -1,14 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 const apiPort = Number(process.env.API_PORT ?? 8788);
 const webPort = Number(process.env.WEB_PORT ?? 4174);
 const webDir = process.env.WEB_DIR ?? 'dist-test';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', ['scripts/find_chromium.sh'], { encoding: 'utf8' }).trim();
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,14 +28,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -14,6 +14,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startStandIn } from '../devserver/server.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
 import { gzipSync } from 'node:zlib';
 import {
   firstLoadFilesFromHtml,
@@ -217,20 +218,10 @@ async function main() {
     const app = await serve(appDir);
     const bare = await serve(join(bareDir, 'dist'), bareDir);
     servers.push(app, bare);
-    const executablePath = execFileSync('bash', ['scripts/find_chromium.sh'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    }).trim();
+    const executablePath = chromiumPath(ROOT);
     browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const appUrl = app.resolvedUrls!.local[0];
     const bareUrl = bare.resolvedUrls!.local[0];
