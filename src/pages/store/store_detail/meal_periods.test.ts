@@ -27,13 +27,17 @@ describe('shiduanMapOf', () => {
 
 describe('period end', () => {
   it.each([
-    ['07:00-10:00', '2026-03-05T10:00:00'],
-    ['17:00-00:30', '2026-03-06T00:30:00'],
-    ['22:00-22:00', '2026-03-06T22:00:00'],
-    ['00:00-00:00', null],
-    ['7:00-10:00', null],
-    ['25:00-26:00', null],
-  ])('%s on 5 March ends at %s', (hours, end) => {
+    { name: 'same day', hours: '07:00-10:00', end: '2026-03-05T10:00:00' },
+    { name: 'past midnight', hours: '17:00-00:30', end: '2026-03-06T00:30:00' },
+    { name: 'end equal to the start', hours: '22:00-22:00', end: '2026-03-06T22:00:00' },
+    { name: '24:00 is the next midnight', hours: '17:00-24:00', end: '2026-03-06T00:00:00' },
+    { name: 'the whole day to 24:00', hours: '00:00-24:00', end: '2026-03-06T00:00:00' },
+    { name: 'not served', hours: '00:00-00:00', end: null },
+    { name: 'one-digit hour', hours: '7:00-10:00', end: null },
+    { name: 'hours past 24', hours: '25:00-26:00', end: null },
+    { name: 'minutes past 24:00', hours: '17:00-24:30', end: null },
+    { name: 'a start of 24:00', hours: '24:00-02:00', end: null },
+  ])('$name: $hours on 5 March ends at $end', ({ hours, end }) => {
     const got = periodEnd(at('2026-03-05T15:00:00'), hours);
     expect(got?.getTime() ?? null).toBe(end === null ? null : at(end).getTime());
     expect(isServed(hours)).toBe(end !== null);
@@ -42,13 +46,44 @@ describe('period end', () => {
 
 describe('default period', () => {
   it.each([
-    ['before breakfast ends', FULL, '2026-03-05T09:59:00', 0, 0],
-    ['between breakfast and lunch', FULL, '2026-03-05T10:30:00', 1, 1],
-    ['after the last period', FULL, '2026-03-05T21:00:00', -1, 3],
-    ['only lunch, in the morning', LUNCH_ONLY, '2026-03-05T08:00:00', 1, 1],
-    ['only lunch, after it', LUNCH_ONLY, '2026-03-05T15:00:00', -1, 3],
-    ['dinner past midnight', { ...FULL, night: '17:00-00:30' }, '2026-03-05T23:50:00', 2, 2],
-  ])('%s', (_, map, now, timeIndex, minTimeIndex) => {
+    { name: 'before breakfast ends', map: FULL, now: '2026-03-05T09:59:00', timeIndex: 0, minTimeIndex: 0 },
+    {
+      name: 'between breakfast and lunch',
+      map: FULL,
+      now: '2026-03-05T10:30:00',
+      timeIndex: 1,
+      minTimeIndex: 1,
+    },
+    { name: 'after the last period', map: FULL, now: '2026-03-05T21:00:00', timeIndex: -1, minTimeIndex: 3 },
+    {
+      name: 'only lunch, in the morning',
+      map: LUNCH_ONLY,
+      now: '2026-03-05T08:00:00',
+      timeIndex: 1,
+      minTimeIndex: 1,
+    },
+    {
+      name: 'only lunch, after it',
+      map: LUNCH_ONLY,
+      now: '2026-03-05T15:00:00',
+      timeIndex: -1,
+      minTimeIndex: 3,
+    },
+    {
+      name: 'dinner past midnight',
+      map: { ...FULL, night: '17:00-00:30' },
+      now: '2026-03-05T23:50:00',
+      timeIndex: 2,
+      minTimeIndex: 2,
+    },
+    {
+      name: 'dinner to 24:00, late evening',
+      map: { ...FULL, night: '17:00-24:00' },
+      now: '2026-03-05T23:30:00',
+      timeIndex: 2,
+      minTimeIndex: 2,
+    },
+  ])('$name', ({ map, now, timeIndex, minTimeIndex }) => {
     expect(defaultPeriod(at(now), map, at(now))).toEqual({ timeIndex, minTimeIndex });
   });
 

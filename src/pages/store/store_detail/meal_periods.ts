@@ -38,7 +38,9 @@ function minutesOf(hours: string): [number, number] | null {
   const m = HOURS.exec(hours);
   if (!m) return null;
   const [h1, m1, h2, m2] = m.slice(1).map(Number);
-  if (h1 > 23 || h2 > 23 || m1 > 59 || m2 > 59) return null;
+  // An end of 24:00 is the next midnight; no other hour past 23 is a time of day.
+  const endsAtMidnight = h2 === 24 && m2 === 0;
+  if (h1 > 23 || (h2 > 23 && !endsAtMidnight) || m1 > 59 || m2 > 59) return null;
   return [h1 * 60 + m1, h2 * 60 + m2];
 }
 
@@ -49,7 +51,7 @@ export function isServed(hours: string): boolean {
 
 /**
  * The moment a served period ends on `day`'s date; an end that is not after the start ("17:00-00:30")
- * falls on the next day. Null for a period that is not served.
+ * falls on the next day, and so does "24:00". Null for a period that is not served.
  */
 export function periodEnd(day: Date, hours: string): Date | null {
   if (!isServed(hours)) return null;
