@@ -17,7 +17,7 @@ import {
 } from './platform/crash_report/index.ts';
 import { orientation } from './platform/orientation/index.ts';
 import { simRecord } from './platform/sim_hooks.ts';
-import { Routes } from './route/routes.ts';
+import { configureRoutes } from './route/route_table.ts';
 import { Router } from './route/router.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
@@ -69,7 +69,7 @@ export async function main(): Promise<void> {
     });
     await step('router', () => {
       const router = new Router();
-      Routes.configureRoutes(router);
+      configureRoutes(router);
       App.router = router;
     });
     await step('locator', () => App.setupLocator());

@@ -8,7 +8,7 @@ import { unwrapPage } from '../route/element_tree.ts';
 import { NavigateService } from '../route/navigate_service.ts';
 import { PageNavigator } from '../route/page_navigator.ts';
 import { Router } from '../route/router.ts';
-import { Routes } from '../route/routes.ts';
+import { configureRoutes } from '../route/route_table.ts';
 import { FluroConvertUtils } from './fluro_convert_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 
@@ -16,7 +16,7 @@ let nav: PageNavigator;
 
 beforeEach(() => {
   const router = new Router();
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   App.router = router;
   nav = new PageNavigator(router.generator, 'home');
   NavigateService.get().key.attach(nav);

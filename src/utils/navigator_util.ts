@@ -6,7 +6,7 @@ import { App } from '../app_statics.ts';
 import type { Contact } from '../models/contact.ts';
 import type { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import type { StoreDetailEntity } from '../models/store_detail_entity.ts';
-import { Routes } from '../route/routes.ts';
+import { Routes } from '../route/route_paths.ts';
 import { FluroConvertUtils } from './fluro_convert_utils.ts';
 
 type Raw = string | number | boolean | null | undefined;

@@ -35,11 +35,11 @@ import {
   WebPageWechat,
 } from './lazy_pages.ts';
 import { Router } from './router.ts';
-import { Routes } from './routes.ts';
+import { configureRoutes } from './route_table.ts';
 
 function routed() {
   const router = new Router();
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   return router;
 }
 
@@ -53,7 +53,7 @@ const coded = (o: { toJson(): Record<string, unknown> }) => FluroConvertUtils.ob
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('Routes.configureRoutes', () => {
+describe('configureRoutes', () => {
   it('registers the 21 paths in their order', () => {
     expect(routed().paths).toEqual([
       '/login',
