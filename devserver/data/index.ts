@@ -25,7 +25,7 @@ export {
   type LatLng,
   type SampleStore,
 } from './stores.ts';
-export { roomClassesOf, servesPeriod, tableClassesOf } from './rooms.ts';
+export { roomClassesOf, roomDemandJson, servesPeriod, tableClassesOf, type RoomClass } from './rooms.ts';
 export { sampleOrders } from './orders.ts';
 export { sampleContacts, sampleRemarks } from './contacts.ts';
 export { sampleMessages } from './messages.ts';

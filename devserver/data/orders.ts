@@ -5,7 +5,7 @@
  */
 import { at, DAY } from './clock.ts';
 import { imageUrl } from './image_urls.ts';
-import { roomClassesOf } from './rooms.ts';
+import { roomClassesOf, roomDemandJson } from './rooms.ts';
 import { sampleStore, sellerJson, type Json } from './stores.ts';
 
 interface Booking {
@@ -137,16 +137,7 @@ function order(b: Booking, openid: string, base: string, now: number): Json {
     id: b.id,
     openid,
     sid: s.id,
-    room_demand: rooms.map((r) => ({
-      id: r.id,
-      sellerid: s.id,
-      tableid: r.tableid,
-      name: r.name,
-      max: String(r.max),
-      low: String(r.low),
-      status: '1',
-      cdate: String(created),
-    })),
+    room_demand: rooms.map((r) => roomDemandJson(s.id, r, created)),
     tid: b.assigned ? rooms.map((r) => r.tableid).join(',') : '',
     tableinfo: b.assigned ? rooms.map((r) => r.name).join(',') : '',
     pnum: String(b.pnum),

@@ -34,6 +34,20 @@ export function roomClassesOf(s: SampleStore): RoomClass[] {
   });
 }
 
+/** A room class asked for by a booking (Room_demand JSON of OrderDetailEntity). */
+export function roomDemandJson(sid: string, room: RoomClass, cdate: number): Json {
+  return {
+    id: room.id,
+    sellerid: sid,
+    tableid: room.tableid,
+    name: room.name,
+    max: String(room.max),
+    low: String(room.low),
+    status: '1',
+    cdate: String(cdate),
+  };
+}
+
 /** True when the restaurant serves the 1-based meal period. */
 export function servesPeriod(s: SampleStore, interval: number): boolean {
   const key = PERIODS[interval - 1];

@@ -1,0 +1,26 @@
+/**
+ * The bookings of each user: seeded from the sample orders, added to by App.Customer.SetReserveInfo.
+ * One store for every service that reads or moves a booking (OrderDetailEntity JSON, newest first).
+ */
+import { sampleOrders, type Json } from './data/index.ts';
+import { onReset } from './control.ts';
+import { slot, type UserState } from './state.ts';
+
+/** New bookings are numbered from here on, across users, so a rid names one booking. */
+const FIRST_NEW_RID = 60001;
+let nextRid = FIRST_NEW_RID;
+onReset(() => {
+  nextRid = FIRST_NEW_RID;
+});
+
+/** The user's bookings; the first use seeds them from the samples of `openid`, dated around `now`. */
+export function bookingsOf(user: UserState, openid: string, base: string, now: number): Json[] {
+  return slot(user, 'bookings', () => sampleOrders(openid, base, now));
+}
+
+/** Adds a booking at the front of the user's list under a new rid, which it returns. */
+export function addBooking(bookings: Json[], booking: Omit<Json, 'id'>): string {
+  const rid = String(nextRid++);
+  bookings.unshift({ id: rid, ...booking });
+  return rid;
+}
