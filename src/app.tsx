@@ -8,8 +8,8 @@ import { HomePage } from './pages/home_page/home_page.tsx';
 import { reportError } from './platform/crash_report/index.ts';
 import { simRecord } from './platform/sim_hooks.ts';
 import { weChat } from './platform/wechat/index.ts';
-import { NavigateService } from './route/navigate_service.ts';
-import { PageNavigatorView } from './route/navigator_view.tsx';
+import { NavigateService } from './navigator/navigate_service.ts';
+import { PageNavigatorView } from './navigator/navigator_view.tsx';
 import { LogUtil } from './utils/log_util.ts';
 
 export class MyAppState {

@@ -2,7 +2,7 @@
 import { memoryPreferences, openPreferences } from './platform/preferences/index.ts';
 import type { PreferenceStore } from './platform/preferences/definitions.ts';
 import { reportError } from './platform/crash_report/index.ts';
-import { NavigateService } from './route/navigate_service.ts';
+import { NavigateService } from './navigator/navigate_service.ts';
 import type { Router } from './route/router.ts';
 
 type Constructor<T> = abstract new (...args: never[]) => T;

@@ -3,8 +3,8 @@
  * component (before "?") names the route; its query becomes the handler's parameters.
  */
 import type { ReactNode } from 'react';
-import { NavigateService } from './navigate_service.ts';
-import type { PushOptions } from './page_navigator.ts';
+import { NavigateService } from '../navigator/navigate_service.ts';
+import type { PushOptions } from '../navigator/page_navigator.ts';
 
 /** Query key to the list of that key's values, in order. */
 export type RouteParams = Map<string, string[]>;

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
-import { BackDispatcher, dispatchBack, hasModal } from '../route/back_dispatcher.ts';
-import type { PageNavigator } from '../route/page_navigator.ts';
+import { BackDispatcher, dispatchBack, hasModal } from '../navigator/back_dispatcher.ts';
+import type { PageNavigator } from '../navigator/page_navigator.ts';
 import { DialogUtil } from './dialog_util.tsx';
 
 const launcher = vi.hoisted(() => ({

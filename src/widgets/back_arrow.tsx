@@ -1,4 +1,4 @@
-import { dispatchBack } from '../route/back_dispatcher.ts';
+import { dispatchBack } from '../navigator/back_dispatcher.ts';
 import { assetUrl } from '../assets/asset_url.ts';
 import { du } from '../res/design_units.ts';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackDispatcher } from '../route/back_dispatcher.ts';
-import { PageNavigator } from '../route/page_navigator.ts';
+import { BackDispatcher } from '../navigator/back_dispatcher.ts';
+import { PageNavigator } from '../navigator/page_navigator.ts';
 import { Loading } from './loading.tsx';
 
 const overlays = () => screen.queryAllByRole('dialog', { name: '加载中' });

@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinLoading } from 'antd-mobile';
-import { registerModal } from '../route/back_dispatcher.ts';
+import { registerModal } from '../navigator/back_dispatcher.ts';
 
 const FADE_MS = 150;
 

@@ -13,7 +13,7 @@ import { RoundButton } from './round_button.tsx';
 import { SystemAppBar } from './system_app_bar.tsx';
 
 const back = vi.hoisted(() => ({ dispatchBack: vi.fn(async () => true) }));
-vi.mock('../route/back_dispatcher.ts', async (original) => ({ ...(await original()), ...back }));
+vi.mock('../navigator/back_dispatcher.ts', async (original) => ({ ...(await original()), ...back }));
 vi.mock('../pages/store/store_list/store_item.tsx', () => ({
   StoreItem: ({ store, locationJump }: { store: Store; locationJump: boolean }) => (
     <article data-jump={String(locationJump)}>{store.sellername}</article>

@@ -2,7 +2,7 @@
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { OrderModel } from '../../provider/order_model.ts';
 import { StoreDetailModel } from '../../provider/store_detail_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface BookDetailPageProps {
   rid: string;

@@ -2,7 +2,7 @@
 import type { StoreDetailEntity } from '../../models/store_detail_entity.ts';
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { EnterModel } from '../../provider/enter_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface BookEnterPageProps {
   store: StoreDetailEntity;

@@ -3,8 +3,8 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { RemarkModel } from '../../provider/remark_model.ts';
-import { LeastPage, textBox } from '../../route/least_page.tsx';
-import { usePageRoute } from '../../route/page_scope.ts';
+import { LeastPage, textBox } from '../../widgets/least_page.tsx';
+import { usePageRoute } from '../../navigator/page_scope.ts';
 
 export interface RemarkPageProps {
   /** The current remark. */

@@ -2,7 +2,7 @@
 import type { Contact } from '../../models/contact.ts';
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { ContactModel } from '../../provider/contact_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface ContactEditPageProps {
   /** The contact to edit; null for a new one. */

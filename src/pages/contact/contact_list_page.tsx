@@ -1,7 +1,7 @@
 // Least version until the frequent contacts land: the contact list with its mode.
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { ContactModel } from '../../provider/contact_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface ContactListPageProps {
   /** A tapped contact goes back to the booking entry instead of opening the editor. */

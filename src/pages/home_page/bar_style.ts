@@ -3,7 +3,7 @@
  * shell on top with that tab shown), dark icons otherwise.
  */
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
-import { PageScope } from '../../route/page_scope.ts';
+import { PageScope } from '../../navigator/page_scope.ts';
 import { Utils } from '../../utils/utils.ts';
 
 export const STORE_TAB_INDEX = 0;

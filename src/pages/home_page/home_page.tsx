@@ -8,7 +8,7 @@ import { FollowModel } from '../../provider/follow_model.ts';
 import { PriceModel } from '../../provider/price_model.ts';
 import { ScheduleModel } from '../../provider/schedule_model.ts';
 import { PageState } from '../../constant/page_state.ts';
-import { useWillPop } from '../../route/page_scope.ts';
+import { useWillPop } from '../../navigator/page_scope.ts';
 import { FollowPage } from '../follow/follow_page.tsx';
 import { MyPage } from '../my/my_page.tsx';
 import { SchedulePage } from '../schedule/schedule_page.tsx';

@@ -1,6 +1,6 @@
 // Least version until the invitation page lands: shows the booking it was given.
 import type { OrderDetailEntity } from '../../models/order_detail_entity.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface InvicationPageProps {
   detail: OrderDetailEntity;

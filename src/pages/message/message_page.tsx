@@ -1,7 +1,7 @@
 // Least version until the message centre lands.
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { MessageModel } from '../../provider/message_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export function MessagePage() {
   useProvided(MessageModel);

@@ -1,8 +1,8 @@
 // Least version until booking cancellation lands: takes a reason and hands it back.
 import { Button, Toast } from 'antd-mobile';
 import { useState } from 'react';
-import { LeastPage, textBox } from '../../route/least_page.tsx';
-import { usePageRoute } from '../../route/page_scope.ts';
+import { LeastPage, textBox } from '../../widgets/least_page.tsx';
+import { usePageRoute } from '../../navigator/page_scope.ts';
 
 export function OrderCancelPage() {
   const { pop } = usePageRoute();

@@ -1,7 +1,7 @@
 // Least version until the schedule tab lands: reads the model the home shell puts above it.
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { ScheduleModel } from '../../provider/schedule_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export function SchedulePage() {
   useProvided(ScheduleModel);

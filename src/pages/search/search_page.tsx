@@ -1,7 +1,7 @@
 // Least version until the search page lands: shows the day, slot and party size it received.
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { SearchModel } from '../../provider/search_model.ts';
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface SearchPageProps {
   /** The chosen day in milliseconds since the epoch. */

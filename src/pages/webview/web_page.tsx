@@ -1,5 +1,5 @@
 // Least version until the agreement web page lands: its title bar.
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface WebPageProps {
   /** Shown in the title bar. */

@@ -1,5 +1,5 @@
 // Least version until the WeChat customer-service page lands: its title bar.
-import { LeastPage } from '../../route/least_page.tsx';
+import { LeastPage } from '../../widgets/least_page.tsx';
 
 export interface WebPageWechatProps {
   /** Shown in the title bar. */

@@ -6,7 +6,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerModal } from '../../route/back_dispatcher.ts';
+import { registerModal } from '../../navigator/back_dispatcher.ts';
 
 export type ModalKind = 'sheet' | 'center' | 'plain';
 

@@ -2,7 +2,7 @@
 import { useProvided } from '../../../provider/change_notifier.tsx';
 import { PriceModelSun } from '../../../provider/price_model.ts';
 import { StoreModel } from '../../../provider/store_model.ts';
-import { LeastPage } from '../../../route/least_page.tsx';
+import { LeastPage } from '../../../widgets/least_page.tsx';
 
 export interface SearchStorePageProps {
   /** Price range "min,max", or "". */

@@ -8,7 +8,7 @@ import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { useModel } from '../../../provider/change_notifier.tsx';
 import { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { du } from '../../../res/design_units.ts';
-import { usePageRoute, useWillPop } from '../../../route/page_scope.ts';
+import { usePageRoute, useWillPop } from '../../../navigator/page_scope.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { LogUtil } from '../../../utils/log_util.ts';
 import { goPhone } from '../../../utils/share_util.ts';

@@ -1,6 +1,6 @@
 // Least version until the share poster lands: shows the restaurant it was given.
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
-import { LeastPage } from '../../../route/least_page.tsx';
+import { LeastPage } from '../../../widgets/least_page.tsx';
 
 export interface StoreShareImageProps {
   store: StoreDetailEntity;

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../res/design_units.ts';
-import { SystemAppBar } from '../widgets/system_app_bar.tsx';
+import { SystemAppBar } from './system_app_bar.tsx';
 
 export interface LeastPageProps {
   title: string;

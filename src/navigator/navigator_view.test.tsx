@@ -6,7 +6,7 @@ import { dispatchBack } from './back_dispatcher.ts';
 import { NavigatorKey } from './navigator_key.ts';
 import { PageNavigatorView } from './navigator_view.tsx';
 import { usePageRoute, useWillPop } from './page_scope.ts';
-import { Handler, Router } from './router.ts';
+import { Handler, Router } from '../route/router.ts';
 
 class CounterModel extends ChangeNotifier {}
 const seen: CounterModel[] = [];
