@@ -1,5 +1,5 @@
 import type { Store } from '../models/store.ts';
-import { StoreItem } from '../pages/store/store_list/store_item.tsx';
+import { StoreItem } from './store_item.tsx';
 import { assetUrl } from '../assets/asset_url.ts';
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';

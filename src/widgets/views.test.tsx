@@ -14,7 +14,7 @@ import { SystemAppBar } from './system_app_bar.tsx';
 
 const back = vi.hoisted(() => ({ dispatchBack: vi.fn(async () => true) }));
 vi.mock('../navigator/back_dispatcher.ts', async (original) => ({ ...(await original()), ...back }));
-vi.mock('../pages/store/store_list/store_item.tsx', () => ({
+vi.mock('./store_item.tsx', () => ({
   StoreItem: ({ store, locationJump }: { store: Store; locationJump: boolean }) => (
     <article data-jump={String(locationJump)}>{store.sellername}</article>
   ),

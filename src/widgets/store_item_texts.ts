@@ -1,0 +1,37 @@
+/** What a restaurant card shows of a store, as plain functions. */
+import type { Store } from '../models/store.ts';
+import { Utils } from '../utils/utils.ts';
+
+/** The cuisine names joined by "/". */
+export function cuisineText(store: Store): string {
+  return (store.cate ?? [])
+    .map((c) => `${c?.name ?? ''}/`)
+    .join('')
+    .replace(/\/$/, '');
+}
+
+/** The price per head shows unless it is missing or "0". */
+export function showsPrice(store: Store): boolean {
+  return store.average !== undefined && store.average !== '0';
+}
+
+/** "距您 1.25km", "距搜索地 …", or "" without a distance or without location permission. */
+export function distanceText(distance: unknown, locationJump: boolean, authorised: boolean): string {
+  if (distance === undefined || distance === null || distance === '' || !authorised) return '';
+  return `距${locationJump ? '搜索地' : '您'}${Utils.formatDistance(distance as number | string)}`;
+}
+
+/**
+ * The numbers of the phone sheet: a list's entries, or a text split at ","; blank entries are
+ * left out, and none remaining means no sheet.
+ */
+export function phoneList(sellerTel: unknown): string[] | null {
+  let raw: unknown[] | null = null;
+  if (Array.isArray(sellerTel)) raw = sellerTel;
+  else if (typeof sellerTel === 'string') raw = sellerTel.split(',');
+  const phones = (raw ?? [])
+    .filter((p) => typeof p === 'string' || typeof p === 'number')
+    .map((p) => String(p).trim())
+    .filter((p) => p !== '');
+  return phones.length > 0 ? phones : null;
+}
