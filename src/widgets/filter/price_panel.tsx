@@ -66,9 +66,7 @@ export function PricePanel({ m, h, close, place }: PricePanelProps) {
         <b>人均消费</b>
         <span data-testid="price-working-label">{m.percapitaStr}</span>
       </div>
-      <div onClick={(e) => e.stopPropagation()}>
-        <HousePrice priceModel={m} onSure={({ left, right }) => m.onSliderReport(left, right)} />
-      </div>
+      <HousePrice priceModel={m} onSure={({ left, right }) => m.onSliderReport(left, right)} />
       <div className="price-options">
         {m.percapitaList.map((p) => (
           <PercapitaBtn key={p.index} label={p.label} selected={p.select} onTap={(l) => m.selectOption(l)} />
