@@ -11,6 +11,7 @@ import { weChat } from './platform/wechat/index.ts';
 import { NavigateService } from './navigator/navigate_service.ts';
 import { PageNavigatorView } from './navigator/navigator_view.tsx';
 import { LogUtil } from './utils/log_util.ts';
+import { Loading } from './widgets/loading.tsx';
 
 export class MyAppState {
   private static initialised = false;
@@ -24,9 +25,13 @@ export class MyAppState {
     // Refreshable lists take their default header and the load-more footer (CustomFooterKL) from RefreshList.
   }
 
-  /** Every request goes to the API server's root with the form type and the time-outs; envelopes are read by "ret", "msg", "data". */
+  /**
+   * Every request goes to the API server's root with the form type and the time-outs; envelopes are
+   * read by "ret", "msg", "data"; calls that ask for it show the counted loading overlay.
+   */
   initDio(): void {
     DioUtil._isDebug = true;
+    DioUtil.showOverlay = () => Loading.showLoading();
     const options = { ...DioUtil.getDefOptions(), baseUrl: API_BASE_URL };
     DioUtil.getInstance().setConfig(
       new HttpConfig({ status: 'ret', code: 'ret', msg: 'msg', data: 'data', options }),

@@ -1,10 +1,9 @@
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Fault } from '../../devserver/control.ts';
 import { App } from '../app_statics.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
-import { Loading } from '../widgets/loading.tsx';
 import { DioUtil, Method, type DataKind } from './dio_util.ts';
 import { MyError } from './my_error.ts';
 import { withTestApi } from './test_api.ts';
@@ -21,9 +20,24 @@ function call(args: Parameters<typeof dio.request>[2] = {}) {
   return dio.request(Method.get, `?service=${SERVICE}`, args);
 }
 
+/** A counted overlay standing in for the app's: how many shows are up, and how many were made. */
+const overlay = { up: 0, shows: 0 };
+beforeEach(() => {
+  overlay.up = 0;
+  overlay.shows = 0;
+  DioUtil.showOverlay = () => {
+    overlay.up += 1;
+    overlay.shows += 1;
+    let hidden = false;
+    return () => {
+      if (!hidden) overlay.up -= 1;
+      hidden = true;
+    };
+  };
+});
+
 afterEach(() => {
   simulatedNetwork?.simulate(null);
-  Loading.hideLoading();
   App.sp = null;
   DioUtil._isDebug = false;
 });
@@ -35,10 +49,10 @@ describe('outcomes of a call', () => {
     e instanceof AxiosError && !(e instanceof MyError) && e.message === message;
 
   it.each([
-    { name: 'no network', setup: offline, failure: myError(1), overlay: false, sent: false },
-    { name: 'time-out', f: { delayMs: TIMEOUT_MS + 800 }, failure: myError(2), overlay: true },
-    { name: 'HTTP 404', f: { status: 404 }, failure: myError(2), overlay: true },
-    { name: 'HTTP 500', f: { status: 500 }, failure: myError(2), overlay: true },
+    { name: 'no network', setup: offline, failure: myError(1), shows: false, sent: false },
+    { name: 'time-out', f: { delayMs: TIMEOUT_MS + 800 }, failure: myError(2) },
+    { name: 'HTTP 404', f: { status: 404 }, failure: myError(2) },
+    { name: 'HTTP 500', f: { status: 500 }, failure: myError(2) },
     {
       name: '200 unreadable',
       f: { malformed: '{"ret":' },
@@ -62,18 +76,17 @@ describe('outcomes of a call', () => {
       // happy-dom's fetch cannot take a 304 it did not ask for; Node's HTTP transport can.
       setup: () => (DioUtil.getDio().defaults.adapter = 'http'),
     },
-  ])('$name', async ({ setup, f, failure, overlay = true, sent = true }) => {
+  ])('$name', async ({ setup, f, failure, shows = true, sent = true }) => {
     onTestFinished(() => void (DioUtil.getDio().defaults.adapter = 'fetch'));
     setup?.();
     if (f) await fault(f);
-    const shown = vi.spyOn(Loading, 'showLoading');
     const error = await call({ showLoading: true }).then(
       () => expect.unreachable('the call should fail'),
       (e: unknown) => e,
     );
     expect(failure(error), String(error)).toBe(true);
-    expect(shown).toHaveBeenCalledTimes(overlay ? 1 : 0);
-    expect(Loading.isLoading).toBe(false);
+    expect(overlay.shows).toBe(shows ? 1 : 0);
+    expect(overlay.up).toBe(0);
     expect((await callLog()).length).toBe(sent ? 1 : 0);
   });
 
@@ -86,17 +99,17 @@ describe('outcomes of a call', () => {
     await fault({ status: 201, malformed: '{"ret":"200","msg":"created","data":[1]}' });
     const created = await call({ type: 'list' });
     expect(created).toMatchObject({ status: '200', code: 200, msg: 'created', data: [1] });
-    expect(Loading.isLoading).toBe(false);
+    expect(overlay.up).toBe(0);
   });
 
   it('completes a cancelled call with nothing and hides the overlay it showed', async () => {
     await fault({ delayMs: 300 });
     const controller = new AbortController();
     const pending = call({ cancelToken: controller.signal });
-    await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
+    await vi.waitFor(() => expect(overlay.up).toBe(1));
     controller.abort();
     await expect(pending).resolves.toBeUndefined();
-    expect(Loading.isLoading).toBe(false);
+    expect(overlay.up).toBe(0);
   });
 });
 
@@ -164,26 +177,28 @@ describe('the request sent', () => {
 });
 
 describe('the shared loading overlay', () => {
-  it('is hidden by the first answer, also of a call that did not ask for it', async () => {
-    await fault({ delayMs: 250, times: 1 });
-    const changing = call({ showLoading: true });
-    await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
-    await call({ showLoading: false });
-    expect(Loading.isLoading).toBe(false);
-    await expect(changing).resolves.toMatchObject({ code: 200 });
-  });
-
-  it('stays up when a call that did not ask for it fails in transport', async () => {
+  it('is hidden only by the call that showed it, whatever answers meanwhile', async () => {
     await fault({ delayMs: 300, times: 1 });
     const changing = call({ showLoading: true });
-    await vi.waitFor(() => expect(Loading.isLoading).toBe(true));
+    await vi.waitFor(() => expect(overlay.up).toBe(1));
+    await call({ showLoading: false });
     await s.fault({ service: 'App.Other', status: 500 });
     await expect(
       dio.request(Method.get, '?service=App.Other', { showLoading: false }),
     ).rejects.toBeInstanceOf(MyError);
-    expect(Loading.isLoading).toBe(true);
-    await changing;
-    expect(Loading.isLoading).toBe(false);
+    expect(overlay.up).toBe(1);
+    await expect(changing).resolves.toMatchObject({ code: 200 });
+    expect(overlay.up).toBe(0);
+  });
+
+  it('stays up while either of two calls that showed it runs', async () => {
+    await fault({ delayMs: 300, times: 1 });
+    const slow = call({ showLoading: true });
+    await vi.waitFor(() => expect(overlay.up).toBe(1));
+    await call({ showLoading: true });
+    expect(overlay).toEqual({ up: 1, shows: 2 });
+    await slow;
+    expect(overlay.up).toBe(0);
   });
 });
 

@@ -1,18 +1,19 @@
 /**
  * The one client of the API server: connectivity test, loading overlay, one GET with the call's
  * data in the query, the answer envelope read into a `BaseResp`, transport failures as `MyError`.
+ * The overlay is reached through a hook the app root connects, so this layer knows no widget.
  */
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { App } from '../app_statics.ts';
 import { HTTP_TIMEOUT_MS, TEST_HOOKS } from '../config/settings.ts';
+import { files } from '../platform/filesystem/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
-import { Loading } from '../widgets/loading.tsx';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
 import type { HttpConfig } from './http_config.ts';
 import { maskedJson, maskText } from './log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
+import { Prefs } from '../utils/prefs.ts';
 
 export { Method } from './method.ts';
 export type { DataKind, DataKinds } from './data_kinds.ts';
@@ -36,6 +37,9 @@ export interface DownloadArgs {
   /** Received and total byte counts (total -1 while unknown). */
   onProgress?: (received: number, total: number) => void;
 }
+
+/** Raises the loading overlay and returns the function that hides this one show. */
+export type ShowOverlay = () => () => void;
 
 const LOG_PIECE = 512;
 const FORM = 'application/x-www-form-urlencoded';
@@ -88,6 +92,8 @@ export class DioUtil {
   private static _dio: AxiosInstance;
   /** Switches the "Http Log" on; start-up sets it in every build. */
   static _isDebug = false;
+  /** The loading overlay of calls made with `showLoading`; none until the app root connects one. */
+  static showOverlay: ShowOverlay = () => () => {};
 
   private _statusKey = 'status';
   private _codeKey = 'errorCode';
@@ -139,7 +145,7 @@ export class DioUtil {
 
   /** Per-request options: the method and, when one is stored, the unionid header (read afresh). */
   private _checkOptions(method: string, options?: Options): Options {
-    const unionid = App.sp?.getString('unionid');
+    const unionid = Prefs.get('unionid');
     return mergeOptions(options ?? {}, { method, headers: unionid ? { unionid } : {} });
   }
 
@@ -155,7 +161,8 @@ export class DioUtil {
   ): Promise<BaseResp<DataKinds[K]> | undefined> {
     const { data, type, cancelToken, showLoading = true } = args;
     if (!(await checkConnectivity())) throw new MyError(MyError.NO_NETWORK);
-    if (showLoading) Loading.showLoading();
+    // Each call hides only the overlay it showed, whichever call answers first.
+    const hideOverlay = showLoading ? DioUtil.showOverlay() : undefined;
     const options = this._checkOptions(method, args.options);
     let response: AxiosResponse<string>;
     try {
@@ -168,13 +175,13 @@ export class DioUtil {
         signal: cancelToken,
       });
     } catch (e) {
-      if (showLoading) Loading.hideLoading();
       if (axios.isCancel(e)) return undefined;
       if (axios.isAxiosError(e)) throw new MyError(MyError.TRANSPORT, { cause: e });
       throw e;
+    } finally {
+      hideOverlay?.();
     }
     if (DioUtil._isDebug) this._printHttpLog(response, method, path, data);
-    Loading.hideLoading();
     const { status } = response;
     if (status !== 200 && status !== 201) {
       throw responseError(`statusCode: ${status}, service error`, response);
@@ -194,8 +201,7 @@ export class DioUtil {
       signal: args.cancelToken,
       onDownloadProgress: (e) => args.onProgress?.(e.loaded, e.total ?? -1),
     });
-    const { Filesystem } = await import('@capacitor/filesystem');
-    await Filesystem.writeFile({ path: savePath, data: await blobToBase64(response.data), recursive: true });
+    await files.write(savePath, await blobToBase64(response.data));
     return response;
   }
 

@@ -1,12 +1,14 @@
 /** The store tab's recommended restaurants, loaded page by page (App.Customer.GetRecomList). */
 import { ChangeNotifier } from './change_notifier.tsx';
 import { Store } from '../models/store.ts';
-import { DioUtil, Method } from '../net/dio_util.ts';
-import { LogUtil } from '../utils/log_util.ts';
+import { listOf, readService, type CallFailure } from '../repository/call_service.ts';
 import { Utils } from '../utils/utils.ts';
 
-/** How a page request ended: applied to the list, failed (nothing changed), or dropped as stale. */
-export type RecomListStatus = 'applied' | 'failed' | 'stale';
+/**
+ * How a page request ended: applied to the list, dropped as stale, or the call's own failure
+ * (nothing changed; its `state` tells a time-out from other failures).
+ */
+export type RecomListStatus = { kind: 'applied' } | { kind: 'stale' } | CallFailure;
 
 export class FindStoreModel extends ChangeNotifier {
   recomments: Store[] = [];
@@ -23,27 +25,18 @@ export class FindStoreModel extends ChangeNotifier {
     const firstPage = data.offset === '1';
     if (firstPage) this._generation += 1;
     const generation = this._generation;
-    let stores: Store[] | null = null;
-    let failed = false;
-    try {
-      const resp = await DioUtil.getInstance().request(Method.get, '?service=App.Customer.GetRecomList', {
-        data,
+    const result = await readService(
+      'App.Customer.GetRecomList',
+      data,
+      listOf((j, path) => Store.fromJson(j, path)),
+      {
         type: 'list',
-        showLoading: false,
-      });
-      if (generation !== this._generation || this.disposed) return 'stale';
-      if (!resp) return 'failed';
-      if (resp.code === 200) {
-        stores = (resp.data ?? []).map((j, i) => Store.fromJson(j as Record<string, unknown>, `data[${i}]`));
-      } else {
-        Utils.showToast(resp.msg ?? '');
-        failed = true;
-      }
-    } catch (e) {
-      LogUtil.e(e);
-      return generation !== this._generation ? 'stale' : 'failed';
-    }
-    if (stores) {
+        toast: false,
+      },
+    );
+    if (generation !== this._generation || this.disposed) return { kind: 'stale' };
+    if (result.kind === 'ok') {
+      const stores = result.value;
       if (firstPage) {
         this.recomments = stores;
         this.noMore = false;
@@ -51,8 +44,10 @@ export class FindStoreModel extends ChangeNotifier {
         this.recomments = [...this.recomments, ...stores];
         this.noMore = stores.length < parseInt(data.size, 10);
       }
+    } else if (result.kind === 'refused') {
+      Utils.showToast(result.msg);
     }
-    this.notifyListeners();
-    return failed ? 'failed' : 'applied';
+    if (result.kind === 'ok' || result.kind === 'refused') this.notifyListeners();
+    return result.kind === 'ok' ? { kind: 'applied' } : result;
   }
 }

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { PageState } from '../constant/page_state.ts';
+import { DioUtil } from '../net/dio_util.ts';
 import { withTestApi } from '../net/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
@@ -10,6 +11,11 @@ import { StoreDetailModel } from './store_detail_model.ts';
 const s = withTestApi({ timeout: 400 });
 const DAY = String(Math.floor(new Date('2026-03-05T00:00:00+08:00').getTime() / 1000));
 const fault = s.fault;
+
+beforeAll(() => {
+  // As the app root connects it.
+  DioUtil.showOverlay = () => Loading.showLoading();
+});
 
 beforeEach(() => {
   App.sp = null;
@@ -92,6 +98,18 @@ describe('favourites', () => {
     expect(await ask()).toBe(true);
     expect(await model.setCollectionSeller({ openid: 'o-1', sid: '1001', cancel: '1' })).toBe(true);
     expect(await ask()).toBe(false);
+  });
+
+  it('sends one change while one is in flight; the tap meanwhile answers false', async () => {
+    App.sp = memoryPreferences({ unionid: 'u-1', openid: 'o-1' });
+    await fault({ service: 'App.Customer.SetCollectionRel', times: 1, delayMs: 200 });
+    const model = new StoreDetailModel();
+    const change = { openid: 'o-1', sid: '1001', cancel: '0' };
+    const first = model.setCollectionSeller(change);
+    expect(await model.setCollectionSeller(change)).toBe(false);
+    expect(await first).toBe(true);
+    expect(await s.calls('App.Customer.SetCollectionRel')).toHaveLength(1);
+    expect(Loading.isLoading).toBe(false);
   });
 
   it('answers false when signed out or on a failure', async () => {

@@ -5,10 +5,9 @@
 import { PageState } from '../constant/page_state.ts';
 import { SellerTableClassEntity } from '../models/seller_table_class_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
-import type { BaseResp } from '../net/base_resp.ts';
-import { DioUtil, Method, type DataKind, type DataKinds } from '../net/dio_util.ts';
 import { MyError } from '../net/my_error.ts';
-import { LogUtil } from '../utils/log_util.ts';
+import { callService, failureState, listOf, readService } from '../repository/call_service.ts';
+import { InFlight } from '../utils/in_flight.ts';
 import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 
@@ -20,28 +19,24 @@ export class StoreDetailModel extends ChangeNotifier {
   pageState: PageState = PageState.Loading;
   /** Number of the newest room request: only its answer fills the list. */
   private _tableRequest = 0;
+  /** A follow change in flight: a second one is not sent. */
+  private readonly _collection = new InFlight();
 
   /** The restaurant's detail, or null on any failure (the state then says why). */
   async getSellerDetail(params: Params): Promise<StoreDetailEntity | null> {
     this.pageState = PageState.Loading;
     this.notifyListeners();
-    const resp = await this._send('?service=App.Customer.GetSellerDetail', params, 'map', false, (e) => {
-      if (e instanceof MyError) {
-        this.pageState =
-          e.code === MyError.TRANSPORT ? PageState.ConnectivityTimeOut : PageState.ConnectivityError;
-      }
+    const result = await readService(
+      'App.Customer.GetSellerDetail',
+      params,
+      (data) => (data ? StoreDetailEntity.fromJson(data) : null),
+      { type: 'map' },
+    );
+    if (result.kind === 'failed') {
+      if (result.error instanceof MyError) this.pageState = failureState(result.error);
       this.notifyListeners();
-    });
-    let detail: StoreDetailEntity | null = null;
-    if (resp?.code === 200) {
-      try {
-        if (resp.data) detail = StoreDetailEntity.fromJson(resp.data);
-      } catch (e) {
-        LogUtil.e(e);
-      }
-    } else if (resp) {
-      Utils.showToast(resp.msg ?? '');
     }
+    const detail = result.kind === 'ok' ? result.value : null;
     // A missing detail or one the reader rejects is a failure too: the page offers its retry.
     this.pageState = detail ? PageState.Success : PageState.ConnectivityError;
     this.notifyListeners();
@@ -54,57 +49,35 @@ export class StoreDetailModel extends ChangeNotifier {
    */
   async getSellerTableClass(params: Params): Promise<SellerTableClassEntity[]> {
     const request = ++this._tableRequest;
-    const resp = await this._send('?service=App.Seller.GetSellerTableClass', params, 'list', false);
+    const result = await readService(
+      'App.Seller.GetSellerTableClass',
+      params,
+      listOf((j, path) => SellerTableClassEntity.fromJson(j, path)),
+      { type: 'list', toast: false },
+    );
     if (request !== this._tableRequest) return this.tableClassList;
+    if (result.kind === 'refused') Utils.showToast(result.msg);
     this.tableClassList.length = 0;
-    if (resp?.code === 200) {
-      try {
-        const rooms = (resp.data ?? []).map((item, i) =>
-          SellerTableClassEntity.fromJson(item as Record<string, unknown>, `data[${i}]`),
-        );
-        this.tableClassList.push(...rooms);
-      } catch (e) {
-        LogUtil.e(e);
-      }
-    } else if (resp) {
-      Utils.showToast(resp.msg ?? '');
-    }
+    if (result.kind === 'ok') this.tableClassList.push(...result.value);
     this.notifyListeners();
     return this.tableClassList;
   }
 
   /** Whether the user follows the restaurant; false on any failure. */
   async isCollectionSeller(params: Params): Promise<boolean> {
-    const resp = await this._send('?service=App.Customer.IsCollectionSeller', params, 'bool', false);
-    if (!resp) return false;
-    if (resp.code === 200) return resp.data === true;
-    Utils.showToast(resp.msg ?? '');
-    return false;
+    const result = await callService('App.Customer.IsCollectionSeller', params, { type: 'bool' });
+    return result.kind === 'ok' && result.data === true;
   }
 
-  /** Follows ("cancel" "0") or unfollows ("1") the restaurant, with the loading overlay; true when accepted. */
+  /**
+   * Follows ("cancel" "0") or unfollows ("1") the restaurant, with the loading overlay; true when
+   * accepted. While one change is in flight another is not sent and answers false.
+   */
   async setCollectionSeller(params: Params): Promise<boolean> {
-    const resp = await this._send('?service=App.Customer.SetCollectionRel', params, 'any', true);
-    if (!resp) return false;
-    if (resp.code === 200) return true;
-    Utils.showToast(resp.msg ?? '');
-    return false;
-  }
-
-  /** One call; a failure is printed, handed to `onError` and yields no answer. */
-  private async _send<K extends DataKind>(
-    path: string,
-    data: Params,
-    type: K,
-    showLoading: boolean,
-    onError?: (e: unknown) => void,
-  ): Promise<BaseResp<DataKinds[K]> | undefined> {
-    try {
-      return await DioUtil.getInstance().request(Method.get, path, { data, type, showLoading });
-    } catch (e) {
-      LogUtil.e(e);
-      onError?.(e);
-      return undefined;
-    }
+    const accepted = await this._collection.run(async () => {
+      const result = await callService('App.Customer.SetCollectionRel', params, { showLoading: true });
+      return result.kind === 'ok';
+    });
+    return accepted === true;
   }
 }

@@ -31,6 +31,26 @@ describe('Loading', () => {
     expect(Loading.isLoading).toBe(false);
   });
 
+  it('is counted: each show hides only itself, and the overlay stays until the last is hidden', async () => {
+    const hideA = Loading.showLoading();
+    const hideB = Loading.showLoading();
+    hideA();
+    hideA();
+    expect(Loading.isLoading).toBe(true);
+    await expectShown(true);
+    hideB();
+    expect(Loading.isLoading).toBe(false);
+    await expectShown(false);
+    // hideLoading (like the back key) closes every show: their hides do nothing to the next overlay.
+    const stale = Loading.showLoading();
+    Loading.hideLoading();
+    const hideC = Loading.showLoading();
+    stale();
+    expect(Loading.isLoading).toBe(true);
+    hideC();
+    expect(Loading.isLoading).toBe(false);
+  });
+
   it('removes itself on hide and leaves a page opened above it on the stack', async () => {
     const navigator = navigatorWithPages('/store_detail');
     Loading.showLoading();

@@ -1,6 +1,7 @@
 /**
  * The modal loading overlay shown while a changing request runs. There is one for the whole app, in
- * a layer of its own above every page, so removing it never touches the page stack.
+ * a layer of its own above every page, so removing it never touches the page stack. It is counted:
+ * it stays up while any caller that showed it has not hidden its own show.
  */
 import { useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -67,8 +68,12 @@ function render(visible: boolean): void {
   root.render(<LoadingOverlay visible={visible} />);
 }
 
-/** Closes the overlay, however it is closed (hideLoading or the back key). */
+/** The shows not yet hidden; the overlay is up while any is. */
+const shown = new Set<symbol>();
+
+/** Closes the overlay, however it is closed (the last hide, hideLoading or the back key). */
 function close(): void {
+  shown.clear();
   Loading.isLoading = false;
   unregisterBack?.();
   unregisterBack = null;
@@ -77,18 +82,27 @@ function close(): void {
 
 export class Loading {
   private constructor() {}
-  /** True from `showLoading` until the overlay has closed. */
+  /** True from the first `showLoading` until the overlay has closed. */
   static isLoading = false;
 
-  /** Raises the overlay unless one is up. */
-  static showLoading(): void {
-    if (Loading.isLoading) return;
-    Loading.isLoading = true;
-    unregisterBack = registerModal(close);
-    render(true);
+  /**
+   * Raises the overlay unless one is up, and counts this show. The returned function hides this
+   * show only (calling it again does nothing); the overlay closes when every show is hidden.
+   */
+  static showLoading(): () => void {
+    const token = Symbol('loading');
+    shown.add(token);
+    if (!Loading.isLoading) {
+      Loading.isLoading = true;
+      unregisterBack = registerModal(close);
+      render(true);
+    }
+    return () => {
+      if (shown.delete(token) && shown.size === 0) close();
+    };
   }
 
-  /** Removes the overlay if one is up; the pages below stay as they are. */
+  /** Removes the overlay if one is up, whoever showed it; the pages below stay as they are. */
   static hideLoading(): void {
     if (Loading.isLoading) close();
   }

@@ -4,6 +4,7 @@ import type { Dishes, StoreDetailEntity } from '../../../models/store_detail_ent
 import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
+import { InFlight } from '../../../utils/in_flight.ts';
 import { goShareStoreToWeChat } from '../../../utils/share_util.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { fireEvent } from './fire_event.ts';
@@ -19,6 +20,8 @@ export function splitDishes(dishes: readonly (Dishes | undefined)[] | undefined)
 
 export class StoreDetailLeftState {
   _isCollection = false;
+  /** One follow change at a time: a tap while one runs sends nothing. */
+  private readonly _following = new InFlight();
 
   constructor(
     private readonly _model: Pick<StoreDetailModel, 'isCollectionSeller' | 'setCollectionSeller'>,
@@ -44,15 +47,17 @@ export class StoreDetailLeftState {
   }
 
   async _setCollectionSeller(): Promise<void> {
-    const done = await this._model.setCollectionSeller({
-      openid: this._openid(),
-      sid: this._detailEntity.id ?? '',
-      cancel: this._isCollection ? '1' : '0',
+    await this._following.run(async () => {
+      const done = await this._model.setCollectionSeller({
+        openid: this._openid(),
+        sid: this._detailEntity.id ?? '',
+        cancel: this._isCollection ? '1' : '0',
+      });
+      if (!done) return;
+      this._isCollection = !this._isCollection;
+      this._rebuild();
+      fireEvent('refresh_follow');
     });
-    if (!done) return;
-    this._isCollection = !this._isCollection;
-    this._rebuild();
-    fireEvent('refresh_follow');
   }
 
   async _showShareWidget(): Promise<void> {

@@ -83,8 +83,8 @@ export class StorePageState extends StoreLocationState {
     data.offset = String(page);
     data.size = String(PAGE_SIZE);
     const status = await this.findStoreModel.getRecommendSellerList(data);
-    if (status === 'applied') this._offset = page;
-    else if (status === 'failed' && rejectOnFailure) throw new Error(`page ${page} of the list failed`);
+    if (status.kind === 'applied') this._offset = page;
+    else if (status.kind !== 'stale' && rejectOnFailure) throw new Error(`page ${page} of the list failed`);
   }
 
   /** The party-size sheet confirmed: the summary changes, the list and its paging stay. */
