@@ -1,4 +1,5 @@
 /** Test builds only: lets a browser test call the API client and read the outcome as plain data. */
+import { files } from '../platform/filesystem/index.ts';
 import { MyError } from './my_error.ts';
 import { DioUtil, Method } from './dio_util.ts';
 import './test_hook_types.ts';
@@ -27,9 +28,6 @@ window.__keloApi = {
     const r = await DioUtil.getInstance().download(url, savePath, {
       onProgress: (received, total) => progress.push([received, total]),
     });
-    const { Filesystem } = await import('@capacitor/filesystem');
-    const { data } = await Filesystem.readFile({ path: savePath });
-    const savedSize = typeof data === 'string' ? atob(data).length : data.size;
-    return { status: r.status, progress, savedSize };
+    return { status: r.status, progress, savedSize: await files.size(savePath) };
   },
 };

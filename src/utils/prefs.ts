@@ -26,6 +26,11 @@ export type PrefValues = { [K in PrefKey]: (typeof KINDS)[K] extends 'bool' ? bo
 
 /** The app's preferences; reads give null and writes do nothing while the store is not open. */
 export const Prefs = {
+  /** The store is open (start-up has run): writes are kept. */
+  isOpen(): boolean {
+    return App.sp !== null;
+  },
+
   get<K extends PrefKey>(key: K): PrefValues[K] | null {
     const sp = App.sp;
     if (!sp) return null;

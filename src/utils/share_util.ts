@@ -1,11 +1,11 @@
 /** The phone call and the two WeChat mini-program share cards (attached to `Utils`). */
-import { AppLauncher } from '@capacitor/app-launcher';
 import {
   API_BASE_URL,
   IMAGE_HOST,
   MINI_PROGRAM_USER_NAME,
   OPERATOR_WEBSITE_URL,
 } from '../config/settings.ts';
+import { systemLauncher } from '../platform/app_launcher/index.ts';
 import { weChat, type MiniProgramShareCard } from '../platform/wechat/index.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { LogUtil } from './log_util.ts';
@@ -55,8 +55,8 @@ function shareFailed(error: unknown): void {
 /** Opens the dialer with the number; a number the platform cannot open is only logged. */
 export async function goPhone(phone: string): Promise<void> {
   const url = `tel:${phone}`;
-  const { value } = await AppLauncher.canOpenUrl({ url });
-  if (value) await AppLauncher.openUrl({ url });
+  const { value } = await systemLauncher.canOpenUrl({ url });
+  if (value) await systemLauncher.openUrl({ url });
   else LogUtil.e(`Could not launch ${url}`);
 }
 

@@ -1,13 +1,13 @@
 /** Small operations that every page and model shares; static members only, no state. */
 import SparkMD5 from 'spark-md5';
 import { Toast } from 'antd-mobile';
-import { App } from '../app_statics.ts';
 import { appInfo } from '../platform/app_info/index.ts';
 import { device } from '../platform/device/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { statusBar } from '../platform/status_bar/index.ts';
 import { goPhone, goShareInvicationToWeChat, goShareStoreToWeChat } from './share_util.ts';
 import './utils.css';
+import { Prefs } from './prefs.ts';
 
 /** Android's short toast duration. */
 const TOAST_MS = 2000;
@@ -25,7 +25,7 @@ export class Utils {
 
   /** The preference "isLogin"; false when it is not set or the store is not open yet. */
   static isLogin(): boolean {
-    return App.sp?.getBool('isLogin') ?? false;
+    return Prefs.get('isLogin') ?? false;
   }
 
   /** Two digits at least: 5 gives "05", 12 gives "12". */

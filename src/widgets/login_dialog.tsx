@@ -2,11 +2,11 @@
  * The sign-in sheet. Least version until the sign-in feature lands: the buttons run a simulated
  * sign-in that stores the session preferences and closes with true; the close icon closes with false.
  */
-import { Capacitor } from '@capacitor/core';
-import { App } from '../app_statics.ts';
 import { assetUrl } from '../assets/asset_url.ts';
+import { platformName } from '../platform/app_state/index.ts';
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
+import { Prefs, type PrefValues } from '../utils/prefs.ts';
 import { SheetPanel } from './dialogs/sheet_panel.tsx';
 import { RoundButton } from './round_button.tsx';
 
@@ -15,14 +15,14 @@ const SIMULATED_USER = {
   headImg: '',
   unionid: 'sim-unionid-0001',
   openid: 'sim-openid-0001',
-};
+} satisfies Partial<PrefValues>;
 
 /** Stores the session preferences; false when the preference store is not open. */
 function simulatedSignIn(): boolean {
-  const sp = App.sp;
-  if (!sp) return false;
-  for (const [key, value] of Object.entries(SIMULATED_USER)) sp.setString(key, value);
-  sp.setBool('isLogin', true);
+  if (!Prefs.isOpen()) return false;
+  for (const key of Object.keys(SIMULATED_USER) as (keyof typeof SIMULATED_USER)[])
+    Prefs.set(key, SIMULATED_USER[key]);
+  Prefs.set('isLogin', true);
   return true;
 }
 
@@ -92,7 +92,7 @@ export function LoginDialog({ onClose }: { onClose: (signedIn: boolean) => void 
         '#fff',
         'transparent',
       )}
-      {Capacitor.getPlatform() !== 'android' &&
+      {platformName() !== 'android' &&
         loginButton('通过Apple登录', 'assets/apple.png', '#fff', '#191919', '#DDDDDD')}
     </SheetPanel>
   );

@@ -1,12 +1,12 @@
 /** The home shell: four tab pages under a bottom bar; tabs change only through the bar. */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_url.ts';
-import { AppState } from '../../platform/app_state/index.ts';
 import { ChangeNotifierProvider } from '../../provider/change_notifier.tsx';
 import { FindStoreModel } from '../../provider/find_store_model.ts';
 import { FollowModel } from '../../provider/follow_model.ts';
 import { PriceModel } from '../../provider/price_model.ts';
 import { ScheduleModel } from '../../provider/schedule_model.ts';
+import { usePageState } from '../../provider/use_page_state.ts';
 import { PageState } from '../../constant/page_state.ts';
 import { useWillPop } from '../../navigator/page_scope.ts';
 import { FollowPage } from '../follow/follow_page.tsx';
@@ -67,33 +67,17 @@ const TABS: Tab[] = [
 ];
 
 export function HomePage({ index = 0 }: HomePageProps) {
-  const [state] = useState(() => new HomePageState(index));
-  const [current, setCurrent] = useState(state._currentIndex);
-  const [built, setBuilt] = useState(() => new Set([current]));
-
-  useEffect(() => {
-    state.initState();
-    const stop = AppState.addStateListener((active) => state.didChangeAppLifecycleState(active));
-    return () => {
-      stop();
-      state.dispose();
-    };
-  }, [state]);
+  const state = usePageState(() => new HomePageState(index));
+  const current = state._currentIndex;
   useWillPop(() => state.onWillPop());
   useHomeBarStyle(current);
-
-  const select = (i: number) => {
-    state._currentIndex = i;
-    setCurrent(i);
-    if (!built.has(i)) setBuilt(new Set(built).add(i));
-  };
 
   return (
     <div className="home-page">
       <div className="home-body">
         {TABS.map((tab, i) => {
           const shown = i === current;
-          if (!shown && !(tab.keepAlive && built.has(i))) return null;
+          if (!shown && !(tab.keepAlive && state._builtTabs.has(i))) return null;
           return (
             <div key={tab.title} className="home-tab" hidden={!shown} data-tab={i}>
               {tab.page()}
@@ -112,7 +96,7 @@ export function HomePage({ index = 0 }: HomePageProps) {
               aria-selected={shown}
               className="home-bar-item"
               style={{ color: shown ? '#42A5FF' : '#999999' }}
-              onClick={() => select(i)}
+              onClick={() => state.selectTab(i)}
             >
               <img src={assetUrl(`assets/${tab.icon}_${shown ? 'selected' : 'default'}.png`)} alt="" />
               <span>{tab.title}</span>

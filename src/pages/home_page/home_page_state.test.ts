@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app_statics.ts';
+import { AppState } from '../../platform/app_state/index.ts';
 import { network } from '../../platform/network/index.ts';
 import { memoryPreferences } from '../../platform/preferences/index.ts';
 import { Tools } from '../../provider/tools.ts';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
+import { Prefs } from '../../utils/prefs.ts';
 import { Utils } from '../../utils/utils.ts';
 import { HomePageState, resetLaunchPayloadRead } from './home_page_state.ts';
 
@@ -116,12 +118,41 @@ describe('network watch', () => {
   });
 });
 
+describe('tabs', () => {
+  it('a tap shows its tab in one notify, builds it, and a tap on the shown tab changes nothing', () => {
+    const s = new HomePageState(2);
+    const heard = vi.fn();
+    s.addListener(heard);
+    expect([s._currentIndex, [...s._builtTabs]]).toEqual([2, [2]]);
+    s.selectTab(0);
+    s.selectTab(0);
+    expect([s._currentIndex, [...s._builtTabs], heard.mock.calls.length]).toEqual([0, [2, 0], 1]);
+  });
+});
+
 describe('start and return to the foreground', () => {
+  it('hears the foreground from mount until dispose', () => {
+    vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(null);
+    const stop = vi.fn();
+    let report: (active: boolean) => void = () => {};
+    vi.spyOn(AppState, 'addStateListener').mockImplementation((l) => {
+      report = l;
+      return stop;
+    });
+    const s = new HomePageState(0);
+    s.initState();
+    vi.mocked(UserInfoProvider.prototype.clearBadge).mockClear();
+    report(true);
+    expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalledTimes(1);
+    s.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it('sets up push only for a signed-in user', () => {
     vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(null);
     new HomePageState(0).initState();
     expect(UserInfoProvider.prototype.initPlatformState).not.toHaveBeenCalled();
-    App.sp?.setBool('isLogin', true);
+    Prefs.set('isLogin', true);
     new HomePageState(0).initState();
     expect(UserInfoProvider.prototype.initPlatformState).toHaveBeenCalledTimes(1);
   });
@@ -131,8 +162,8 @@ describe('start and return to the foreground', () => {
     ['', '', false],
     ['m1', 'u1', false],
   ])('mini-openid %j, unionid %j: asks for it %s; the badge is always cleared', (mini, unionid, asks) => {
-    App.sp?.setString('mini-openid', mini);
-    App.sp?.setString('unionid', unionid);
+    Prefs.set('mini-openid', mini);
+    Prefs.set('unionid', unionid);
     const s = new HomePageState(0);
     s.didChangeAppLifecycleState(false);
     expect(UserInfoProvider.prototype.clearBadge).not.toHaveBeenCalled();
@@ -150,14 +181,14 @@ describe('_clearLastVersion', () => {
     ['{"name":"1.3","version":"121","url":"x","content":""}', 'keep'],
     ['{"name":"1.3","version":"abc"}', 'keep'],
   ])('stored %s', async (version, after) => {
-    App.sp?.setString('version', version);
+    Prefs.set('version', version);
     await new HomePageState(0)._clearLastVersion();
-    expect(App.sp?.getString('version')).toBe(after === 'keep' ? version : '');
+    expect(Prefs.get('version')).toBe(after === 'keep' ? version : '');
   });
 
   it('a stored version that is not JSON fails without changes', async () => {
-    App.sp?.setString('version', 'not json');
+    Prefs.set('version', 'not json');
     await expect(new HomePageState(0)._clearLastVersion()).rejects.toThrow();
-    expect(App.sp?.getString('version')).toBe('not json');
+    expect(Prefs.get('version')).toBe('not json');
   });
 });

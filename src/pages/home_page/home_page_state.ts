@@ -1,14 +1,17 @@
 /**
- * The home shell's launch work and rules: push set-up, the launch payload, the installed-update
- * clean-up, the 30 s network watch, the two-press exit and the return to the foreground.
+ * The home shell's state: the tab shown, and the launch work and rules: push set-up, the launch
+ * payload, the installed-update clean-up, the 30 s network watch, the two-press exit and the return
+ * to the foreground.
  */
-import { App } from '../../app_statics.ts';
+import { AppState, platformName } from '../../platform/app_state/index.ts';
+import { files } from '../../platform/filesystem/index.ts';
 import { network, isConnected, type ConnectionStatus } from '../../platform/network/index.ts';
-import { platformName } from '../../platform/app_state/index.ts';
+import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { Tools } from '../../provider/tools.ts';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
+import { Prefs } from '../../utils/prefs.ts';
 import { Utils } from '../../utils/utils.ts';
 
 export const EXIT_WINDOW_MS = 3000;
@@ -23,36 +26,52 @@ export function resetLaunchPayloadRead(): void {
   launchPayloadRead = false;
 }
 
-export class HomePageState {
+export class HomePageState extends ChangeNotifier {
   _currentIndex: number;
+  /** The tabs built so far: a kept-alive tab stays mounted once first shown. */
+  readonly _builtTabs: Set<number>;
   _lastPressedAt: number | null = null;
   private _connectivitySubscription: (() => void) | null = null;
+  private _lifecycleSubscription: (() => void) | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(
     initialIndex: number,
     private readonly now: () => number = Date.now,
   ) {
+    super();
     this._currentIndex = initialIndex;
+    this._builtTabs = new Set([initialIndex]);
   }
 
-  /** Mount: clean-up, push set-up, the delayed network watch, the launch payload. */
+  /** Mount: clean-up, push set-up, the delayed network watch, the launch payload, the foreground watch. */
   initState(): void {
-    this._disposed = false;
     void this._clearLastVersion().catch((e: unknown) => LogUtil.e(e));
-    if (App.sp?.getBool('isLogin') === true) new UserInfoProvider().initPlatformState();
+    if (Prefs.get('isLogin') === true) new UserInfoProvider().initPlatformState();
     this._timer = setTimeout(() => this._checkUpdate(), NETWORK_WATCH_DELAY_MS);
     void this._getIntent();
+    this._lifecycleSubscription = AppState.addStateListener((active) =>
+      this.didChangeAppLifecycleState(active),
+    );
   }
 
-  /** Unmount: the watch and the pending timer go with the shell. */
-  dispose(): void {
-    this._disposed = true;
+  /** Unmount: the watches and the pending timer go with the shell. */
+  override dispose(): void {
+    super.dispose();
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
     this._connectivitySubscription?.();
     this._connectivitySubscription = null;
+    this._lifecycleSubscription?.();
+    this._lifecycleSubscription = null;
+  }
+
+  /** A tap on bar item `index`: that tab shows at once. */
+  selectTab(index: number): void {
+    if (index === this._currentIndex) return;
+    this._currentIndex = index;
+    this._builtTabs.add(index);
+    this.notifyListeners();
   }
 
   /** A back press: true lets it through (second press within 3000 ms), false holds it with a toast. */
@@ -69,19 +88,19 @@ export class HomePageState {
   /** The return to the foreground: the mini-program openid when missing, and the badge. */
   didChangeAppLifecycleState(isActive: boolean): void {
     if (!isActive) return;
-    if (!App.sp?.getString('mini-openid')) this._getMiniOpenid();
+    if (!Prefs.get('mini-openid')) this._getMiniOpenid();
     void new UserInfoProvider().clearBadge();
   }
 
   _getMiniOpenid(): void {
-    const unionid = App.sp?.getString('unionid');
+    const unionid = Prefs.get('unionid');
     if (!unionid) return;
     void new UserInfoProvider().getMiniProgramOpenid({ unionid });
   }
 
   _checkUpdate(): void {
     this._timer = null;
-    if (this._disposed) return;
+    if (this.disposed) return;
     const onStatus = (status: ConnectionStatus) => {
       if (!isConnected(status)) {
         LogUtil.v('connectivity_fail');
@@ -93,28 +112,22 @@ export class HomePageState {
     this._connectivitySubscription = network.addListener(onStatus);
     // The watch starts with the current state, as a first report.
     void network.getStatus().then((s) => {
-      if (!this._disposed) onStatus(s);
+      if (!this.disposed) onStatus(s);
     });
   }
 
   /** Empties "version" (and deletes the downloaded package) once the installed build caught up. */
   async _clearLastVersion(): Promise<void> {
     const build = await Utils.getCurrBuildNum();
-    const stored = App.sp?.getString('version');
+    const stored = Prefs.get('version');
     if (!stored) return;
     const json: unknown = JSON.parse(stored);
     const version =
       typeof json === 'object' && json !== null ? String((json as Record<string, unknown>).version) : '';
     if (!/^[+-]?\d+$/.test(version) || Number.parseInt(version, 10) > build) return;
-    App.sp?.setString('version', '');
+    Prefs.set('version', '');
     if (platformName() !== 'android') return;
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const dir = { path: APK_PATH, directory: Directory.ExternalStorage };
-    const exists = await Filesystem.stat(dir).then(
-      () => true,
-      () => false,
-    );
-    if (exists) void Filesystem.deleteFile(dir).catch((e: unknown) => LogUtil.e(e));
+    void files.deleteIfPresent(APK_PATH, 'external').catch((e: unknown) => LogUtil.e(e));
   }
 
   /** Opens the booking detail of the notification that launched the app, once per process. */

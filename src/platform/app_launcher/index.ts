@@ -8,3 +8,6 @@ export type { AppLauncherPlugin } from './definitions.ts';
 export const appLauncher: AppLauncherPlugin = Capacitor.isNativePlatform()
   ? nativeAppLauncher
   : simulatedAppLauncher;
+
+/** The plugin itself, for system addresses ("tel:"): its web side opens them in the browser. */
+export const systemLauncher: AppLauncherPlugin = nativeAppLauncher;

@@ -1,6 +1,5 @@
 /** A restaurant's page: title bar, and its information half alone or beside the room booking half. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { App } from '../../../app_statics.ts';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import { CUSTOMER_SERVICE_TEL } from '../../../config/settings.ts';
 import { PageState } from '../../../constant/page_state.ts';
@@ -22,6 +21,7 @@ import { StoreDetailRightPage } from './store_detail_right_page.tsx';
 import { phoneNumbers } from './store_images.ts';
 import { StoreTabHeader } from './store_tab_header.tsx';
 import { pageColumn } from './page_column.ts';
+import { Prefs } from '../../../utils/prefs.ts';
 
 export interface StoreDetailPageProps {
   sid: string;
@@ -39,8 +39,8 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
   const preset = useRef<PeriodPreset>({ timeMills, ddateSolt });
 
   const _getStoreDetail = useCallback(async () => {
-    const lat = App.sp?.getString('lat') ?? '';
-    const lng = App.sp?.getString('lng') ?? '';
+    const lat = Prefs.get('lat') ?? '';
+    const lng = Prefs.get('lng') ?? '';
     setDetailEntity(await model.getSellerDetail({ sid, lat, lng }));
   }, [model, sid]);
 
