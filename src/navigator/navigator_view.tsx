@@ -4,10 +4,9 @@
  * browser's back, and keeps one browser-history entry per page.
  */
 import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState } from '../platform/app_state/index.ts';
 import { BackDispatcher } from './back_dispatcher.ts';
-import { Capacitor } from '@capacitor/core';
 import { BrowserHistorySync } from './browser_history.ts';
-import { exitApp, listenBackButton } from './back_button.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import { PageNavigator, type PageEntry, type RouteGenerator } from './page_navigator.ts';
 import { PageScope } from './page_scope.ts';
@@ -36,9 +35,11 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
     const dispatcher = new BackDispatcher(navigator);
     const deactivate = dispatcher.activate();
     const history = new BrowserHistorySync(navigator, dispatcher, window);
-    navigator.onExit = () =>
-      (exitRef.current ?? (Capacitor.isNativePlatform() ? exitApp : () => history.leave()))();
-    const stopButton = listenBackButton(() => void dispatcher.back());
+    navigator.onExit = () => {
+      if (exitRef.current) exitRef.current();
+      else if (!AppState.exitApp()) history.leave();
+    };
+    const stopButton = AppState.addBackButtonListener(() => void dispatcher.back());
     const removeHooks = installNavigatorTestHooks(navigator);
     return () => {
       removeHooks();

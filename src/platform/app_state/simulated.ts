@@ -1,4 +1,7 @@
-/** App state in the browser: the page's visibility (tests set `document.hidden` and fire the event). */
+/**
+ * App state in the browser: the page's visibility (tests set `document.hidden` and fire the event);
+ * no back button (the browser's back reaches the app through its history) and no exit of its own.
+ */
 import type { AppStatePlugin } from './definitions.ts';
 
 export const simulatedAppState: AppStatePlugin = {
@@ -7,4 +10,6 @@ export const simulatedAppState: AppStatePlugin = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  addBackButtonListener: () => () => {},
+  exitApp: () => false,
 };
