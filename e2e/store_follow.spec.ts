@@ -1,0 +1,47 @@
+/** 收藏 under a slow request: one tap sends one follow, and the screen ends as the server does. */
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/net/test_hook_types.ts';
+import { control } from './stand_in.ts';
+import { calls, openDetail, shown, start } from './store_detail_helpers.ts';
+import { tap } from './views_touch.ts';
+
+const followButton = (page: Page) => shown(page).getByRole('button', { name: '收藏', exact: true });
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+test('a follow tap while another request is slow sends one follow; the screen agrees with the server', async ({
+  page,
+  request,
+}) => {
+  await start(page, { signedIn: true });
+  await openDetail(page, '1001');
+  const icon = followButton(page).locator('img');
+  await expect(icon).toHaveAttribute('src', /icon_collection[-.]/);
+
+  await control(request, 'fault', { service: 'App.Customer.SetCollectionRel', delayMs: 1500, times: 1 });
+  await control(request, 'fault', { service: 'App.Site.Index', delayMs: 300, times: 1 });
+  const other = page.evaluate(() =>
+    window.__keloApi!.request('?service=App.Site.Index', { showLoading: false }),
+  );
+  await tap(followButton(page));
+  await expect(overlay(page)).toBeVisible();
+  // The unrelated answer arrives while the follow runs: the overlay stays, and further taps reach nothing.
+  expect(await other).toMatchObject({ outcome: 'answer', code: 200 });
+  await expect(overlay(page)).toBeVisible();
+  await tap(followButton(page));
+  await tap(followButton(page));
+
+  await expect(overlay(page)).toBeHidden();
+  await expect(icon).toHaveAttribute('src', /icon_collection_yellow/);
+  expect((await calls(page, 'App.Customer.SetCollectionRel')).map((c) => c.cancel)).toEqual(['0']);
+  const server = await page.evaluate(() =>
+    window.__keloApi!.request('?service=App.Customer.IsCollectionSeller', {
+      data: { openid: 'o-h8-diner', sid: '1001' },
+      showLoading: false,
+    }),
+  );
+  expect(server).toMatchObject({ outcome: 'answer', code: 200, data: true });
+});
