@@ -52,7 +52,7 @@ const vite = spawn('node_modules/.bin/vite', ['--port', String(webPort), '--stri
   env,
   stdio: ['inherit', 'ignore', 'pipe'],
 });
-const children = [vite];
+const children: ChildProcess[] = [vite];
 
 // Vite refuses a second dev server of one project: that refusal is told plainly, not as a stack.
 let otherUrl: string | undefined;
