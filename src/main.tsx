@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
 import { MyApp } from './app.tsx';
-import { AMAP_KEY, CRASH_ANDROID_APP_ID, CRASH_IOS_APP_ID } from './config/settings.ts';
+import { AMAP_KEY, CRASH_ANDROID_APP_ID, CRASH_IOS_APP_ID, TEST_HOOKS } from './config/settings.ts';
 import { aMapSdk } from './platform/amap/index.ts';
 import {
   CrashBoundary,
@@ -17,11 +17,12 @@ import {
 } from './platform/crash_report/index.ts';
 import { orientation } from './platform/orientation/index.ts';
 import { simRecord } from './platform/sim_hooks.ts';
+import * as LazyPages from './route/lazy_pages.ts';
+import { prefetchWhenIdle } from './route/page_prefetch.ts';
 import { configureRoutes } from './route/route_table.ts';
 import { Router } from './route/router.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
-import './platform/image_cache/test_hook.ts';
 import './res/base.css';
 
 /** Runs one step; its failure goes to the crash guard and start-up goes on. Tests read the order. */
@@ -54,6 +55,7 @@ function startApp(root: Root): void {
   );
   simRecord('startup', 'root');
   void step('statusBar', () => Utils.setBarStatus(true));
+  prefetchWhenIdle(Object.values(LazyPages).map((page) => page.load));
 }
 
 export async function main(): Promise<void> {
@@ -87,4 +89,8 @@ export async function main(): Promise<void> {
   });
 }
 
-if (!import.meta.env.VITEST) void main();
+if (!import.meta.env.VITEST) {
+  // Test builds carry the browser tests' handles; the mode test lets production drop their chunk.
+  if (import.meta.env.MODE !== 'production' && TEST_HOOKS) void import('./test_hooks/index.ts');
+  void main();
+}

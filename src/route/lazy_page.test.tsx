@@ -1,0 +1,83 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page.tsx';
+import { prefetchWhenIdle } from './page_prefetch.ts';
+import { reloadIfBuildChanged } from './stale_build.ts';
+
+vi.mock('./stale_build.ts', () => ({ reloadIfBuildChanged: vi.fn(async () => false) }));
+
+afterEach(cleanup);
+
+function Shown({ n }: { n: number }) {
+  return <p>page {n}</p>;
+}
+
+/** A page whose code fails `failures` times, then loads. */
+function flakyPage(failures: number) {
+  const importPage = vi.fn(async () => {
+    if (importPage.mock.calls.length <= failures)
+      throw new TypeError('Failed to fetch dynamically imported module');
+    return Shown;
+  });
+  return { Page: lazyPage(importPage), importPage };
+}
+
+describe('lazyPage', () => {
+  it('shows the page once its code has loaded, and loads the code only once', async () => {
+    const { Page, importPage } = flakyPage(0);
+    await Page.load();
+    render(
+      <>
+        <Page n={1} />
+        <Page n={2} />
+      </>,
+    );
+    expect(screen.getByText('page 1')).toBeInTheDocument();
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(importPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the network error view when the code cannot load; "点击刷新" loads it again', async () => {
+    const { Page, importPage } = flakyPage(1);
+    render(<Page n={7} />);
+    expect(await screen.findByText('哎呀～网络好像走失了呢')).toBeInTheDocument();
+    expect(vi.mocked(reloadIfBuildChanged)).toHaveBeenCalled();
+    fireEvent.click(screen.getByText('点击刷新'));
+    expect(await screen.findByText('page 7')).toBeInTheDocument();
+    expect(importPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the error view while the code still fails', async () => {
+    const { Page } = flakyPage(2);
+    render(<Page n={1} />);
+    fireEvent.click(await screen.findByText('点击刷新'));
+    expect(await screen.findByText('点击刷新')).toBeInTheDocument();
+    expect(screen.queryByText('page 1')).toBeNull();
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  it('waits for the load event, then fetches one page per idle moment, going on past a failure', async () => {
+    const idle: (() => void)[] = [];
+    const listeners: Record<string, () => void> = {};
+    const win = {
+      document: { readyState: 'loading' },
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      addEventListener: (name: string, cb: () => void) => (listeners[name] = cb),
+    } as unknown as Window;
+    const order: string[] = [];
+    const loads = ['a', 'b', 'c'].map((name) => async () => {
+      order.push(name);
+      if (name === 'a') throw new Error('offline');
+    });
+    prefetchWhenIdle(loads, win);
+    expect(idle).toHaveLength(0);
+    listeners.load();
+    idle.shift()!(); // the first idle moment after load starts the queue
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(() => expect(idle.length).toBe(1));
+      idle.shift()!();
+    }
+    await vi.waitFor(() => expect(order).toEqual(['a', 'b', 'c']));
+  });
+});

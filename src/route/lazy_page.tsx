@@ -1,0 +1,51 @@
+/**
+ * A page whose code loads on first use. While its code cannot be fetched (offline, a server fault)
+ * the network error view stands in the page's place and "点击刷新" tries again; the pages below are
+ * not touched. A failure caused by a newer build on the server reloads the app once.
+ */
+import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { ErrorPage } from '../widgets/error_page.tsx';
+import { reloadIfBuildChanged } from './stale_build.ts';
+
+export interface LazyPage<P extends object> {
+  (props: P): ReturnType<typeof createElement> | null;
+  /** Fetches the page's code (once; again after a failure); resolves to the page itself. */
+  load(): Promise<ComponentType<P>>;
+}
+
+export function lazyPage<P extends object>(importPage: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const load = () =>
+    (loading ??= importPage().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+
+  function Page(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      load().then(
+        () => live && rerender(),
+        () => {
+          if (!live) return;
+          setFailed(true);
+          void reloadIfBuildChanged();
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) return createElement(loaded, props);
+    if (failed) return <ErrorPage message="哎呀～网络好像走失了呢" onRetry={() => setFailed(false)} />;
+    return null;
+  }
+  return Object.assign(Page, { load });
+}
