@@ -29,7 +29,7 @@ test('four tabs in order; only the bar switches them; hidden tabs keep their sta
   await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs(page).nth(3)).toHaveCSS('color', 'rgb(66, 165, 255)');
   await expect(tabs(page).nth(0)).toHaveCSS('color', 'rgb(153, 153, 153)');
-  await page.screenshot({ path: '/tmp/h7/mine_tab.png' });
+  await page.screenshot({ path: test.info().outputPath('mine_tab.png') });
   await tabs(page).nth(1).click();
   // "我的" is not kept while hidden; the store tab is, with its scroll position.
   await expect(shell(page).locator('.home-tab[data-tab="3"]')).toHaveCount(0);

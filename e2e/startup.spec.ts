@@ -30,7 +30,7 @@ test('the built app starts in order and shows the home shell', async ({ page }) 
   expect(await simLog(page, 'crashStart')).toHaveLength(1);
   // Chromium refuses the portrait lock outside an installed app: reported, and the app runs on.
   expect(await crashes(page)).toEqual([expect.stringMatching(/^startup\.orientation: /)]);
-  await page.screenshot({ path: '/tmp/h3/startup.png' });
+  await page.screenshot({ path: test.info().outputPath('startup.png') });
 });
 
 test('failing start-up steps are reported and the app still starts, on preferences in memory', async ({
@@ -62,5 +62,5 @@ test('the first request carries the stored user to the stand-in, and its answer 
   const calls = await callLog(request);
   expect(calls.length).toBeGreaterThan(0);
   expect(calls.every((c) => c.unionid === 'u-startup')).toBe(true);
-  await page.screenshot({ path: '/tmp/h3/startup_toast.png' });
+  await page.screenshot({ path: test.info().outputPath('startup_toast.png') });
 });

@@ -132,7 +132,7 @@ test.describe('information half', () => {
     const { banner, counter, swipe } = await bannerOf(page);
     await swipe();
     await expect(counter).toHaveText('2/4');
-    await page.screenshot({ path: '/tmp/h8/info_half.png' });
+    await page.screenshot({ path: test.info().outputPath('info_half.png') });
 
     await tap(banner);
     const viewer = page.getByTestId('photo-counter');
@@ -140,7 +140,7 @@ test.describe('information half', () => {
     await page.waitForTimeout(400);
     await drag(page, [330, 330], [40, 330]);
     await expect(viewer).toHaveText('3/4');
-    await page.screenshot({ path: '/tmp/h8/viewer.png' });
+    await page.screenshot({ path: test.info().outputPath('viewer.png') });
     await tap(page.locator('.adm-image-viewer-content').first());
     await expect(viewer).toBeHidden();
     await expect(counter).toHaveText('2/4');
@@ -280,7 +280,7 @@ test.describe('map page', () => {
     await expect(shown(page).getByTestId('location-title')).toHaveText('新华道108号（百货大楼对面）');
     await expect(shown(page).getByTestId('map-marker')).toHaveCount(1);
     await expect(shown(page).getByTestId('map-scale')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h8/map.png' });
+    await page.screenshot({ path: test.info().outputPath('map.png') });
 
     const sheet = page.getByRole('dialog', { name: '选择地图' }).last();
     await shown(page).getByRole('button', { name: '导航' }).click();

@@ -69,7 +69,7 @@ test('between breakfast and lunch: breakfast is greyed, lunch is chosen, today i
     [midnightSeconds('2026-03-05'), '3'],
     [midnightSeconds('2026-03-09'), '1'],
   ]);
-  await page.screenshot({ path: '/tmp/h8/booking_later_day.png' });
+  await page.screenshot({ path: test.info().outputPath('booking_later_day.png') });
 });
 
 test('after the last period: nothing can be chosen today; tomorrow brings the rooms back', async ({
@@ -82,7 +82,7 @@ test('after the last period: nothing can be chosen today; tomorrow brings the ro
   }
   await expect(shown(page).getByText('选择包间')).toHaveCount(0);
   await expect(done(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h8/booking_day_over.png' });
+  await page.screenshot({ path: test.info().outputPath('booking_day_over.png') });
 
   await day(page, '2026-3-6').click();
   await expect(period(page, '早餐')).toHaveAttribute('aria-selected', 'true');
@@ -158,7 +158,7 @@ test('up to three rooms: tags and chips, a fourth is refused, a chip can be clea
   await free.nth(1).click();
   await expect(page.getByText('最多可选3个包间')).toBeVisible();
   await expect(free.nth(1).getByTestId('room-tag')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h8/booking_three_rooms.png' });
+  await page.screenshot({ path: test.info().outputPath('booking_three_rooms.png') });
 
   await chips(page).first().getByRole('button', { name: '移除' }).click();
   await expect(first.getByTestId('room-tag')).toHaveText('已选2');

@@ -41,7 +41,7 @@ test('first start in a served city: that city, its list and the summary of the h
     }),
   ]);
   await expect(cards(page).first()).toContainText('距您');
-  await page.screenshot({ path: '/tmp/h7/served.png' });
+  await page.screenshot({ path: test.info().outputPath('served.png') });
 });
 
 test('first start in a city not served: 唐山市 and the not-served notice', async ({ page, request }) => {
@@ -51,7 +51,7 @@ test('first start in a city not served: 唐山市 and the not-served notice', as
   const notice = page.getByRole('dialog', { name: '当前定位“北京市”还未开通订包间服务' });
   await expect(notice).toContainText('已自动切换到“唐山市”');
   await expect(title(page)).toHaveText('唐山市');
-  await page.screenshot({ path: '/tmp/h7/not_served.png' });
+  await page.screenshot({ path: test.info().outputPath('not_served.png') });
   // A tap outside does not close it; its button does.
   await page.mouse.click(187, 60);
   await expect(notice).toBeVisible();
@@ -121,7 +121,7 @@ test('the city sheet: position line, "重新定位" and a chip that switches the
   await expect(sheet.getByText('城市选择')).toBeVisible();
   await expect(page.getByTestId('city-sheet-position')).toHaveText('天津市和平区南京路1号');
   await expect(sheet.getByRole('button', { name: '天津市' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/h7/city_sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('city_sheet.png') });
   await page.evaluate(() => {
     const loc = window.__keloSim!.location as { fix: object; delayMs: number };
     loc.fix = { latitude: 33.6, longitude: 119.0, city: '淮安市', address: '淮安市清江浦区北京北路1号' };
@@ -151,7 +151,7 @@ test('paging to "我是有底线的", then a pull-down brings page 1 back', asyn
   await expect(end).toBeVisible();
   expect((await recomCalls(request)).map((c) => c.offset)).toEqual(['1', '2', '3']);
   await expect(storeTab(page).locator('.store-item-name').last()).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7/end.png' });
+  await page.screenshot({ path: test.info().outputPath('end.png') });
   await list.evaluate((el) => el.scrollTo(0, 0));
   await drag(page, [187, 200], [187, 500], 12);
   await expect
@@ -211,7 +211,7 @@ test('the price sheet: an option and "完成" apply and reload page 1; "重置" 
   await expect(sheet.getByTestId('price-working-label')).toHaveText('¥100-200');
   await expect(sheet.getByRole('slider', { name: '最低价' })).toHaveAttribute('aria-valuenow', '100');
   await expect(sheet.getByRole('slider', { name: '最高价' })).toHaveAttribute('aria-valuenow', '200');
-  await page.screenshot({ path: '/tmp/h7/price.png' });
+  await page.screenshot({ path: test.info().outputPath('price.png') });
   // A tap on the panel's blank part does nothing on this tab.
   await sheet.locator('.price-title').click();
   await expect(sheet).toBeVisible();
@@ -249,7 +249,7 @@ test('the party-size sheet changes the summary line and what the cards pass on, 
   );
   await expect(sheet.getByRole('button', { name: /今天/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByRole('button', { name: '午餐' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/h7/pnum.png' });
+  await page.screenshot({ path: test.info().outputPath('pnum.png') });
   await sheet.getByRole('button', { name: '8位', exact: true }).click();
   await sheet.getByRole('button', { name: /明天/ }).click();
   await sheet.getByRole('button', { name: '晚餐' }).click();
@@ -276,7 +276,7 @@ test('a card opens the detail; "订包间" opens the booking half or the phone s
   await byPhone.getByRole('button', { name: '订包间' }).click();
   await expect(page.getByText('0315-2223344')).toBeVisible();
   await expect(page.getByText('13931512345')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7/phones.png' });
+  await page.screenshot({ path: test.info().outputPath('phones.png') });
   expect(await paths(page)).toEqual(['/']);
 });
 
