@@ -51,3 +51,10 @@ export const MINI_PROGRAM_USER_NAME = env.VITE_MINI_PROGRAM_USER_NAME ?? 'gh_4e1
 
 /** Customer-service telephone number, dialled from the store detail's title bar. */
 export const CUSTOMER_SERVICE_TEL = env.VITE_CUSTOMER_SERVICE_TEL ?? '4008001234';
+
+/** Sign in with Apple's web flow (used by the platform only where it has no native sign-in). */
+export const APPLE_CLIENT_ID = env.VITE_APPLE_CLIENT_ID ?? 'com.orvo.kelo';
+export const APPLE_REDIRECT_URI = env.VITE_APPLE_REDIRECT_URI ?? `${API_BASE_URL}apple/callback`;
+
+/** Key of the location service behind the search's place suggestions: only from the environment. */
+export const LOCATION_SERVICE_KEY = env.VITE_LOCATION_SERVICE_KEY ?? '';

@@ -1,0 +1,50 @@
+/**
+ * WeChat's public OAuth web API: the access token for an authorisation code, then the profile. An
+ * HTTP client of its own, with the API's time-outs and no request log: its queries and answers hold
+ * the app secret and the user's tokens, which never reach the console.
+ */
+import axios from 'axios';
+import {
+  HTTP_TIMEOUT_MS,
+  WECHAT_API_BASE_URL,
+  WECHAT_APP_ID,
+  WECHAT_APP_SECRET,
+} from '../config/settings.ts';
+import { isJsonObject, type JsonMap } from '../models/json_fields.ts';
+
+const client = axios.create({
+  baseURL: WECHAT_API_BASE_URL,
+  timeout: HTTP_TIMEOUT_MS,
+  adapter: 'fetch',
+  responseType: 'text',
+  transformResponse: [(body: unknown) => body],
+});
+
+/** The answer body decoded as a JSON object; nothing when the call fails or the body is not one. */
+async function getObject(path: string, params: Record<string, string>): Promise<JsonMap | undefined> {
+  try {
+    const { data } = await client.get<string>(path, { params });
+    const decoded: unknown = JSON.parse(data);
+    return isJsonObject(decoded) ? decoded : undefined;
+  } catch {
+    // Stops the sign-in silently; the error holds the request's address, so it is not logged.
+    return undefined;
+  }
+}
+
+export const WeChatOAuthApi = {
+  /** The access-token answer for `code` ("access_token", "openid", or "errcode"). */
+  accessToken(code: string): Promise<JsonMap | undefined> {
+    return getObject('sns/oauth2/access_token', {
+      appid: WECHAT_APP_ID,
+      secret: WECHAT_APP_SECRET,
+      code,
+      grant_type: 'authorization_code',
+    });
+  },
+
+  /** The profile answer ("nickname", "headimgurl", "unionid", or "errcode"). */
+  userInfo(accessToken: string, openid: string): Promise<JsonMap | undefined> {
+    return getObject('sns/userinfo', { access_token: accessToken, openid });
+  },
+};
