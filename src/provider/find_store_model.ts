@@ -50,4 +50,11 @@ export class FindStoreModel extends ChangeNotifier {
     if (result.kind === 'ok' || result.kind === 'refused') this.notifyListeners();
     return result.kind === 'ok' ? { kind: 'applied' } : result;
   }
+
+  /** Forgets the restaurants shown (they belong to a city no longer chosen). */
+  clear(): void {
+    this.recomments = [];
+    this.noMore = false;
+    this.notifyListeners();
+  }
 }

@@ -17,6 +17,8 @@ export class StoreDetailModel extends ChangeNotifier {
   /** The rooms of the day and period last asked for; this one list is emptied and refilled. */
   readonly tableClassList: SellerTableClassEntity[] = [];
   pageState: PageState = PageState.Loading;
+  /** How the last room answer ended: `Success`, or the failure the grid shows in place of rooms. */
+  tableClassState: PageState = PageState.Loading;
   /** Number of the newest room request: only its answer fills the list. */
   private _tableRequest = 0;
   /** A follow change in flight: a second one is not sent. */
@@ -59,6 +61,9 @@ export class StoreDetailModel extends ChangeNotifier {
     if (result.kind === 'refused') Utils.showToast(result.msg);
     this.tableClassList.length = 0;
     if (result.kind === 'ok') this.tableClassList.push(...result.value);
+    if (result.kind !== 'cancelled') {
+      this.tableClassState = result.kind === 'ok' ? PageState.Success : result.state;
+    }
     this.notifyListeners();
     return this.tableClassList;
   }

@@ -1,8 +1,10 @@
-/** "选择包间": the chips of the chosen rooms and the grid of the day's rooms. */
+/** "选择包间": the chips of the chosen rooms and the grid of the day's rooms, or their load's state. */
 import { SpinLoading } from 'antd-mobile';
+import { PageState } from '../../../constant/page_state.ts';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
 import { du } from '../../../res/design_units.ts';
+import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
 import { positiveWhole } from './whole_number.ts';
 import { centredOverlay } from './flex_styles.ts';
@@ -149,12 +151,42 @@ function RoomCell({
 export interface RoomGridProps {
   rooms: readonly SellerTableClassEntity[];
   choice: RoomChoice;
-  loading: boolean;
+  /** `Loading`: a spinner; `Success`: the rooms; a failure: its view with "点击刷新" (`onRetry`). */
+  roomsState: PageState;
+  onRetry: () => void;
   onRoomTap: (i: number) => void;
   onClear: (i: number) => void;
 }
 
-export function RoomGrid({ rooms, choice, loading, onRoomTap, onClear }: RoomGridProps) {
+function roomsBody({ rooms, choice, roomsState, onRetry, onRoomTap }: RoomGridProps) {
+  if (roomsState === PageState.Loading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: du(60) }}>
+        <SpinLoading style={{ '--size': du(48) }} />
+      </div>
+    );
+  }
+  if (roomsState !== PageState.Success) return <LoadStateView pageState={roomsState} onRetry={onRetry} />;
+  return (
+    <div
+      data-testid="room-grid"
+      style={{
+        marginTop: du(30),
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        columnGap: du(30),
+        rowGap: du(20),
+      }}
+    >
+      {rooms.map((room, i) => (
+        <RoomCell key={`${i}-${room.id}`} room={room} count={choice.count(i)} onTap={() => onRoomTap(i)} />
+      ))}
+    </div>
+  );
+}
+
+export function RoomGrid(props: RoomGridProps) {
+  const { rooms, choice, onClear } = props;
   return (
     <div style={{ padding: `${du(40)} ${du(30)}` }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
@@ -163,31 +195,7 @@ export function RoomGrid({ rooms, choice, loading, onRoomTap, onClear }: RoomGri
         </span>
         {_buildSelectRooms(rooms, choice, onClear)}
       </div>
-      {loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: du(60) }}>
-          <SpinLoading style={{ '--size': du(48) }} />
-        </div>
-      ) : (
-        <div
-          data-testid="room-grid"
-          style={{
-            marginTop: du(30),
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            columnGap: du(30),
-            rowGap: du(20),
-          }}
-        >
-          {rooms.map((room, i) => (
-            <RoomCell
-              key={`${i}-${room.id}`}
-              room={room}
-              count={choice.count(i)}
-              onTap={() => onRoomTap(i)}
-            />
-          ))}
-        </div>
-      )}
+      {roomsBody(props)}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 /** The room booking half: calendar, meal periods, rooms, and "选好了". */
-import { useEffect, useReducer, useState } from 'react';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { useProvided } from '../../../provider/change_notifier.tsx';
 import { StoreDetailModel } from '../../../provider/store_detail_model.ts';
+import { usePageState } from '../../../provider/use_page_state.ts';
 import { brandGradient } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
 import { _buildShiduan } from './meal_period_box.tsx';
@@ -19,9 +19,7 @@ export interface StoreDetailRightPageProps {
 
 export function StoreDetailRightPage({ detailEntity, preset }: StoreDetailRightPageProps) {
   const model = useProvided(StoreDetailModel);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new StoreDetailRightState(model, detailEntity, preset, rebuild));
-  useEffect(() => state._getStoreDetail(), [state]);
+  const state = usePageState(() => new StoreDetailRightState(model, detailEntity, preset));
 
   const chosen = state._choice.total > 0;
   return (
@@ -44,7 +42,8 @@ export function StoreDetailRightPage({ detailEntity, preset }: StoreDetailRightP
           <RoomGrid
             rooms={state._tableClassList}
             choice={state._choice}
-            loading={state._roomsLoading}
+            roomsState={state._roomsState}
+            onRetry={() => void state._getSellerTableClass()}
             onRoomTap={(i) => state._onRoomTap(i)}
             onClear={(i) => state._onRoomClear(i)}
           />

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageState } from '../../../constant/page_state.ts';
 import { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
 import { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
@@ -13,14 +14,20 @@ const detail = StoreDetailEntity.fromJson({
 });
 const room = (id: string, name: string) => SellerTableClassEntity.fromJson({ id, name, status: '1' });
 
-/** A model whose room answers the test releases one by one. */
+/** A model whose room answers the test releases one by one, each a list or a failure's state. */
 function pendingModel() {
-  const answers: ((list: SellerTableClassEntity[]) => void)[] = [];
+  const answers: ((answer: SellerTableClassEntity[] | PageState) => void)[] = [];
   const asked: Record<string, string>[] = [];
   const model = {
+    tableClassState: PageState.Loading,
     getSellerTableClass: (params: Record<string, string>) => {
       asked.push(params);
-      return new Promise<SellerTableClassEntity[]>((resolve) => answers.push(resolve));
+      return new Promise<SellerTableClassEntity[]>((resolve) =>
+        answers.push((answer) => {
+          model.tableClassState = Array.isArray(answer) ? PageState.Success : answer;
+          resolve(Array.isArray(answer) ? answer : []);
+        }),
+      );
     },
   };
   return { model, answers, asked };
@@ -33,16 +40,10 @@ beforeEach(() => {
 
 async function ready() {
   const { model, answers, asked } = pendingModel();
-  const state = new StoreDetailRightState(
-    model,
-    detail,
-    { timeMills: 0, ddateSolt: 0 },
-    () => {},
-    () => now,
-  );
+  const state = new StoreDetailRightState(model, detail, { timeMills: 0, ddateSolt: 0 }, () => now);
   state._getStoreDetail();
   answers[0]([room('a', '牡丹厅'), room('b', '兰亭')]);
-  await vi.waitFor(() => expect(state._roomsLoading).toBe(false));
+  await vi.waitFor(() => expect(state._roomsState).toBe(PageState.Success));
   return { state, answers, asked };
 }
 
@@ -56,12 +57,27 @@ describe('StoreDetailRightState', () => {
     state._onRoomTap(0);
     expect(state._choice.total).toBe(0);
     answers[2]([room('c', '竹苑')]);
-    await vi.waitFor(() => expect(state._roomsLoading).toBe(false));
+    await vi.waitFor(() => expect(state._roomsState).toBe(PageState.Success));
     state._onRoomTap(0);
     answers[1]([room('d', '梅轩')]);
     await Promise.resolve();
     expect(state._tableClassList.map((r) => r.name)).toEqual(['竹苑']);
     expect(state._choice.rooms).toEqual([0]);
+  });
+
+  it('shows a failed room answer as that failure, ignores room taps, and retries the same choice', async () => {
+    const { state, answers, asked } = await ready();
+    state._onSlotTap(2);
+    answers[1](PageState.ConnectivityTimeOut);
+    await vi.waitFor(() => expect(state._roomsState).toBe(PageState.ConnectivityTimeOut));
+    state._onRoomTap(0);
+    expect(state._choice.total).toBe(0);
+    void state._getSellerTableClass();
+    expect(state._roomsState).toBe(PageState.Loading);
+    expect(asked[2]).toEqual(asked[1]);
+    answers[2]([room('c', '竹苑')]);
+    await vi.waitFor(() => expect(state._roomsState).toBe(PageState.Success));
+    expect(state._tableClassList.map((r) => r.name)).toEqual(['竹苑']);
   });
 
   it('asks for sign-in and goes on only on true, with the rooms in the order chosen', async () => {

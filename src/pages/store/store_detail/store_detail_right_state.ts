@@ -1,9 +1,11 @@
 /**
  * The state of the room booking half: the chosen day and meal period, the rooms of that choice and
- * the user's rooms. Plain logic, created once per mount of the half; `rebuild` redraws it.
+ * the user's rooms. Made once per mount of the half; every change notifies its listeners.
  */
+import { PageState } from '../../../constant/page_state.ts';
 import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
+import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
 import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
@@ -19,7 +21,7 @@ import {
 } from './meal_periods.ts';
 import { RoomChoice } from './room_choice.ts';
 
-export class StoreDetailRightState {
+export class StoreDetailRightState extends ChangeNotifier {
   readonly _detailEntity: StoreDetailEntity;
   _chosenDay: Date;
   _timeIndex = 0;
@@ -27,27 +29,31 @@ export class StoreDetailRightState {
   _shiduanMap: ShiduanMap = { morning: '', noon: '', night: '' };
   _tableClassList: readonly SellerTableClassEntity[] = [];
   readonly _choice = new RoomChoice();
-  /** A room request for the current day and period is on its way; the grid shows no rooms meanwhile. */
-  _roomsLoading = false;
-  private _started = false;
+  /**
+   * The rooms of the current day and period: `Loading` while their request is on its way (the grid
+   * shows no rooms meanwhile), `Success`, or the failure the grid shows with its retry.
+   */
+  _roomsState: PageState = PageState.Loading;
   private _request = 0;
 
   constructor(
-    private readonly _model: Pick<StoreDetailModel, 'getSellerTableClass'>,
+    private readonly _model: Pick<StoreDetailModel, 'getSellerTableClass' | 'tableClassState'>,
     detailEntity: StoreDetailEntity,
     /** The page's preset day and period; set to 0 once used, so it applies once per page. */
     private readonly _preset: PeriodPreset,
-    private readonly _rebuild: () => void,
     private readonly _now: () => Date = () => new Date(),
   ) {
+    super();
     this._detailEntity = detailEntity;
     this._chosenDay = this._now();
   }
 
-  /** Start of the half: the periods of the restaurant, the day's period, the rooms. Runs once. */
+  initState(): void {
+    this._getStoreDetail();
+  }
+
+  /** Start of the half: the periods of the restaurant, the day's period, the rooms. */
   _getStoreDetail(): void {
-    if (this._started) return;
-    this._started = true;
     this._shiduanMap = shiduanMapOf(this._detailEntity.daily);
     this._currTimeIndex();
     void this._getSellerTableClass();
@@ -62,7 +68,7 @@ export class StoreDetailRightState {
     this._chosenDay = choice.chosenDay;
     this._timeIndex = choice.timeIndex;
     this._minTimeIndex = choice.minTimeIndex;
-    this._rebuild();
+    this.notifyListeners();
   }
 
   /** Periods on screen: the served ones, in order. */
@@ -79,8 +85,8 @@ export class StoreDetailRightState {
   async _getSellerTableClass(): Promise<void> {
     const request = ++this._request;
     this._choice.reset();
-    this._roomsLoading = true;
-    this._rebuild();
+    this._roomsState = PageState.Loading;
+    this.notifyListeners();
     const list = await this._model.getSellerTableClass({
       sellerid: this._detailEntity.id ?? '',
       day: String(daySeconds(this._chosenDay)),
@@ -88,9 +94,9 @@ export class StoreDetailRightState {
     });
     if (request !== this._request) return;
     this._tableClassList = list;
-    this._roomsLoading = false;
+    this._roomsState = this._model.tableClassState;
     this._choice.reset();
-    this._rebuild();
+    this.notifyListeners();
   }
 
   _onDaySelected(day: Date): void {
@@ -108,16 +114,16 @@ export class StoreDetailRightState {
 
   _onRoomTap(position: number): void {
     const room = this._tableClassList[position];
-    if (!room || this._roomsLoading) return;
+    if (!room || this._roomsState !== PageState.Success) return;
     const result = this._choice.tap(position, room);
     if (result === 'limit') Utils.showToast('最多可选3个包间');
-    if (result === 'added') this._rebuild();
+    if (result === 'added') this.notifyListeners();
   }
 
   /** The clear icon of a chosen room's chip. */
   _onRoomClear(position: number): void {
     this._choice.remove(position);
-    this._rebuild();
+    this.notifyListeners();
   }
 
   async _onChooseDone(): Promise<void> {

@@ -1,16 +1,19 @@
 /** The first home tab, "找包间": the search card over the header and the recommended restaurants. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { assetUrl } from '../../../assets/asset_url.ts';
+import { PageState } from '../../../constant/page_state.ts';
 import { AppState } from '../../../platform/app_state/index.ts';
 import { useListen, useProvided } from '../../../provider/change_notifier.tsx';
 import { FindStoreModel } from '../../../provider/find_store_model.ts';
 import { PriceModel } from '../../../provider/price_model.ts';
+import { usePageState } from '../../../provider/use_page_state.ts';
 import { duPx } from '../../../res/design_units.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
 import { BookButton } from '../../../widgets/gradient_buttons.tsx';
+import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { STORE_ITEM_EXTENT, StoreItem } from '../../../widgets/store_item.tsx';
 import { showCitySheet } from './city_sheet.tsx';
@@ -102,17 +105,10 @@ function TopWidget({ state }: { state: StorePageState }) {
 export function StorePage() {
   const findStoreModel = useProvided(FindStoreModel);
   const priceModel = useProvided(PriceModel);
-  const [state] = useState(() => new StorePageState(storeTabPorts, findStoreModel, priceModel));
-  useListen(state);
+  const state = usePageState(() => new StorePageState(storeTabPorts, findStoreModel, priceModel));
   const model = useListen(findStoreModel);
 
-  useEffect(() => {
-    // Passive effects run once the first frame is on screen.
-    state.initState();
-    state.afterFirstFrame();
-    const stop = AppState.addStateListener((active) => state.didChangeAppLifecycleState(active));
-    return stop;
-  }, [state]);
+  useEffect(() => AppState.addStateListener((active) => state.didChangeAppLifecycleState(active)), [state]);
 
   const stores = model.recomments;
   return (
@@ -124,6 +120,9 @@ export function StorePage() {
     >
       <TopWidget state={state} />
       {stores.length > 0 && <h2 className="store-recommend">为你推荐</h2>}
+      {stores.length === 0 && state.listState !== PageState.Success && (
+        <LoadStateView pageState={state.listState} onRetry={() => void state.reloadFirstPage()} />
+      )}
       <FixedExtentList
         items={stores}
         extent={duPx(STORE_ITEM_EXTENT)}

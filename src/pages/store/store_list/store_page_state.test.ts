@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app_statics.ts';
+import { PageState } from '../../../constant/page_state.ts';
+import type { Fault } from '../../../../devserver/control.ts';
 import { withTestApi } from '../../../net/test_api.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
@@ -137,5 +139,64 @@ describe('recommended list paging', () => {
     expect([t.priceModel.percapitaStrShow, t.priceModel.averageParam]).toEqual(['', '']);
     await vi.waitFor(async () => expect(await calls()).toHaveLength(4));
     await vi.waitFor(() => expect(t._offset).toBe(1));
+  });
+});
+
+describe('the list area while no restaurants are shown', () => {
+  const FIRST_PAGE_FAILURES: { name: string; fault: Omit<Fault, 'service'>; state: PageState }[] = [
+    { name: 'HTTP 500', fault: { status: 500 }, state: PageState.ConnectivityTimeOut },
+    { name: 'a time-out', fault: { delayMs: 700 }, state: PageState.ConnectivityTimeOut },
+    { name: 'a malformed body', fault: { malformed: '{"ret":' }, state: PageState.ConnectivityError },
+    {
+      name: 'data of a wrong kind',
+      fault: { malformed: '{"ret":200,"msg":"","data":{"id":1}}' },
+      state: PageState.ConnectivityError,
+    },
+    { name: 'ret with a message', fault: { ret: 500, msg: '服务繁忙' }, state: PageState.ConnectivityError },
+  ];
+
+  it.each(FIRST_PAGE_FAILURES)(
+    '$name on the first page shows its failure; a retry brings the list',
+    async (c) => {
+      const t = tab();
+      expect(t.listState).toBe(PageState.Loading);
+      await api.fault({ service: RECOM, ...c.fault, times: 1 });
+      await t.reloadFirstPage();
+      expect([t.listState, t.findStoreModel.recomments.length]).toEqual([c.state, 0]);
+      const retry = t.reloadFirstPage();
+      expect(t.listState).toBe(PageState.Loading);
+      await retry;
+      expect([t.listState, t.findStoreModel.recomments.length]).toEqual([PageState.Success, 10]);
+    },
+  );
+
+  it('an empty first page shows nothing in the list area, and no stored city stops the spinner', async () => {
+    await seed(TANGSHAN.code, 0);
+    const t = tab();
+    await t.reloadFirstPage();
+    expect([t.listState, t.findStoreModel.recomments.length]).toEqual([PageState.Success, 0]);
+    sp.remove('selectLocationData');
+    const u = tab();
+    await u.reloadFirstPage();
+    expect(u.listState).toBe(PageState.First);
+  });
+
+  it('a failed pull-down of the same city keeps its restaurants', async () => {
+    const t = tab();
+    await t.reloadFirstPage();
+    await api.fault({ service: RECOM, status: 500, times: 1 });
+    await expect(t.refresh()).rejects.toThrow();
+    expect([t.listState, t.findStoreModel.recomments.length]).toEqual([PageState.Success, 10]);
+  });
+
+  it("a failed first page of a newly chosen city drops the old city's restaurants", async () => {
+    const t = tab();
+    await t.reloadFirstPage();
+    sp.setString('selectLocationData', JSON.stringify(TIANJIN));
+    await api.fault({ service: RECOM, status: 500, times: 1 });
+    await t.reloadFirstPage();
+    expect([t.listState, t.findStoreModel.recomments.length]).toEqual([PageState.ConnectivityTimeOut, 0]);
+    await t.reloadFirstPage();
+    expect([t.listState, t.findStoreModel.recomments.length]).toEqual([PageState.Success, 8]);
   });
 });

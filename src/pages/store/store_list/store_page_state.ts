@@ -2,6 +2,7 @@
  * The store tab's state: the chosen day, meal and party size with the summary line, the price
  * sheet's outcomes and the recommended list's paging, over the location flow.
  */
+import { PageState } from '../../../constant/page_state.ts';
 import type { FindStoreModel } from '../../../provider/find_store_model.ts';
 import type { PriceModel } from '../../../provider/price_model.ts';
 import { LocationPorts, StoreLocationState } from './location_state.ts';
@@ -16,6 +17,13 @@ export class StorePageState extends StoreLocationState {
   _chosenDay: Date;
   _timeIndex = -1;
   _conditionText = '';
+  /**
+   * What the list area shows while it has no restaurants: a spinner until the first page answers,
+   * the failure of a first page that failed, or nothing once one answered (an empty page included).
+   */
+  listState: PageState = PageState.Loading;
+  /** The city ("code,pid") of the restaurants shown. */
+  private _listCity: string | null = null;
 
   constructor(
     ports: LocationPorts,
@@ -27,18 +35,12 @@ export class StorePageState extends StoreLocationState {
     this._chosenDay = now();
   }
 
-  private _started = false;
-
-  /** Mount: forget the last fix and show the stored city (once: StrictMode mounts twice). */
+  /**
+   * Mount (once the first frame is on screen): forget the last fix and show the stored city, then
+   * the default meal slot and a location run that loads page 1.
+   */
   initState(): void {
-    if (this._started) return;
     this.startLocation();
-  }
-
-  /** After the first frame: the default meal slot, then a location run that loads page 1; once. */
-  afterFirstFrame(): void {
-    if (this._started) return;
-    this._started = true;
     this._currTimeIndex();
     void this._getLocationPermission(() => this.reloadFirstPage(), true);
   }
@@ -70,7 +72,10 @@ export class StorePageState extends StoreLocationState {
 
   async _getRecommendSellerList(page: number, rejectOnFailure = false): Promise<void> {
     const city = this.storedCityJson();
-    if (!city) return;
+    if (!city) {
+      if (this.listState === PageState.Loading) this._setListState(PageState.First);
+      return;
+    }
     const sp = this.ports.sp();
     const data: Record<string, string> = {
       code: String(city.code ?? ''),
@@ -82,9 +87,36 @@ export class StorePageState extends StoreLocationState {
     if (lng != null) data.lng = lng;
     data.offset = String(page);
     data.size = String(PAGE_SIZE);
+    const cityKey = `${data.code},${data.pid}`;
+    if (page === 1 && this.findStoreModel.recomments.length === 0) this._setListState(PageState.Loading);
     const status = await this.findStoreModel.getRecommendSellerList(data);
-    if (status.kind === 'applied') this._offset = page;
-    else if (status.kind !== 'stale' && rejectOnFailure) throw new Error(`page ${page} of the list failed`);
+    if (status.kind === 'applied') {
+      this._offset = page;
+      if (page === 1) this._listCity = cityKey;
+      this._setListState(PageState.Success);
+      return;
+    }
+    if (status.kind === 'stale' || status.kind === 'cancelled') return;
+    if (page === 1) this._firstPageFailed(cityKey, status.state);
+    if (rejectOnFailure) throw new Error(`page ${page} of the list failed`);
+  }
+
+  /**
+   * A failed first page keeps the restaurants shown when they are of the same city; those of
+   * another city go, so they never stand under the new city's title. No list: the failure shows.
+   */
+  private _firstPageFailed(cityKey: string, failure: PageState): void {
+    if (this.findStoreModel.recomments.length > 0 && cityKey !== this._listCity) {
+      this._listCity = null;
+      this.findStoreModel.clear();
+    }
+    if (this.findStoreModel.recomments.length === 0) this._setListState(failure);
+  }
+
+  private _setListState(state: PageState): void {
+    if (this.listState === state) return;
+    this.listState = state;
+    this.notifyListeners();
   }
 
   /** The party-size sheet confirmed: the summary changes, the list and its paging stay. */
