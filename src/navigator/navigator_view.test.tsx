@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, ChangeNotifierProvider, useProvided } from '../provider/change_notifier.tsx';
 import { dispatchBack } from './back_dispatcher.ts';
 import { NavigatorKey } from './navigator_key.ts';
@@ -47,6 +47,7 @@ function setUp() {
 const pageOf = (text: string) => screen.getByText(text, { exact: false }).closest('.kelo-page')!;
 
 afterEach(() => {
+  vi.useRealTimers();
   seen.length = 0;
 });
 
@@ -87,5 +88,27 @@ describe('PageNavigatorView', () => {
     await act(() => dispatchBack());
     expect(nav.pages).toHaveLength(2);
     expect(screen.getByText('a 0')).toBeInTheDocument();
+  });
+
+  it('lets no tap reach a page while a page slides in or out', () => {
+    vi.useFakeTimers();
+    const { nav } = setUp();
+    act(() => void nav.push('/counter?name=a'));
+    act(() => void nav.push('/counter?name=b', { transitionDuration: 250 }));
+    // Mid-slide both the page below and the entering page stay untouched.
+    fireEvent.click(screen.getByText('a 0'));
+    fireEvent.click(screen.getByText('b 0'));
+    fireEvent.click(screen.getByText('close b'));
+    expect(nav.pages).toHaveLength(3);
+    expect(screen.getByText('b 0')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(250));
+    fireEvent.click(screen.getByText('b 0'));
+    expect(screen.getByText('b 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('close b'));
+    // While b slides out, the page under it takes no tap either.
+    fireEvent.click(screen.getByText('a 0'));
+    act(() => vi.advanceTimersByTime(250));
+    fireEvent.click(screen.getByText('a 0'));
+    expect(screen.getByText('a 1')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,7 @@ import { BrowserHistorySync } from './browser_history.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import { PageNavigator, type PageEntry, type RouteGenerator } from './page_navigator.ts';
 import { PageScope } from './page_scope.ts';
+import { guardTaps } from './tap_guard.ts';
 import { installNavigatorTestHooks } from './test_hooks.ts';
 import './navigator_view.css';
 
@@ -50,12 +51,19 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
     };
   }, [navigator, navigatorKey]);
 
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => guardTaps(element.current!, () => navigator.changing), [navigator]);
+
   const pages = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.rendered,
   );
   return (
-    <div className="kelo-navigator">
+    <div
+      ref={element}
+      className="kelo-navigator"
+      data-changing={pages.some((p) => p.phase !== 'active') || undefined}
+    >
       {pages.map((page, i) => (
         <PageHost key={page.key} page={page} shown={isShown(pages, i)} navigator={navigator} />
       ))}

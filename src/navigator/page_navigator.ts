@@ -74,6 +74,11 @@ export class PageNavigator {
     return this._snapshot;
   }
 
+  /** A page is sliding in or out (or lingers under its successor); the stack settles when none is. */
+  get changing(): boolean {
+    return this._lingering.length > 0 || this._stack.some((s) => s.phase === 'entering');
+  }
+
   canPop(): boolean {
     return this._stack.length > 1;
   }
