@@ -1,36 +1,86 @@
 /**
  * Masks identities, secrets and phone numbers before a text reaches the console: the value keeps its
- * first two characters, followed by "***".
+ * first two characters, followed by "***". Keys are recognised by meaning, in any spelling
+ * ("open_id", "openId", "mini-openid"), in JSON, query strings and free text alike.
  */
-const SECRET_KEYS = new Set([
+
+/** Parts that make a key secret wherever they stand in it, once case and separators are dropped. */
+const SECRET_PARTS = [
   'unionid',
   'openid',
-  'mini-openid',
   'token',
-  'dvs_token',
   'secret',
-  'access_token',
-]);
-const PHONE_KEY = /(^|_)(phone|phones|tel|mobile)$/i;
-/** Mainland mobile numbers standing alone in any text. */
-const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
-const KEY_PATTERN = '[A-Za-z_-]+';
+  'sessionkey',
+  'authorization',
+  'idcard',
+  'password',
+];
+/** Words that make a key a phone number's ("seller_tel", "phoneList"), not parts ("hotel"). */
+const PHONE_WORDS = new Set(['phone', 'phones', 'tel', 'tels', 'telephone', 'mobile', 'cellphone']);
+/** Mainland mobile numbers standing alone, with "+86"/"86" and blanks (also URL-encoded) or dashes between digits. */
+const MOBILE = /(?<![\d+])(?:\+?86(?:[ +-]|%20)?)?1[3-9](?:(?:[ +-]|%20)?\d){9}(?!\d)/g;
+/** A key, quoted or not, then ":", "：" or "=", then a quoted or a bare value. */
+const PAIR = new RegExp(
+  '(?<![A-Za-z0-9_-])(["\']?)([A-Za-z][A-Za-z0-9_-]*)\\1\\s*[:=：]\\s*' +
+    // A bare value ends at a separator, so a URL's query pairs are read on their own; an
+    // authorization scheme keeps its credentials with it.
+    '(?:"([^"]*)"?|\'([^\']*)\'?|((?:(?:Bearer|Basic)\\s+)?[^&\\s"\',;}?=]*))',
+  'g',
+);
+
+function words(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
+
+/** An OAuth "code" is a non-numeric text; numeric codes (city codes) stay readable. */
+function isSecretKey(key: string, value: unknown): boolean {
+  const w = words(key);
+  const joined = w.join('');
+  if (SECRET_PARTS.some((part) => joined.includes(part))) return true;
+  if (w.some((word) => PHONE_WORDS.has(word))) return true;
+  return joined === 'code' && typeof value === 'string' && !/^\d*$/.test(value);
+}
 
 export function maskValue(text: string): string {
   if (text === '') return text;
   return text.length > 4 ? `${text.slice(0, 2)}***` : '***';
 }
 
-/** An OAuth "code" is a non-numeric text; numeric codes (city codes) stay readable. */
-function isSecretKey(key: string, value: unknown): boolean {
-  const k = key.toLowerCase();
-  if (SECRET_KEYS.has(k) || PHONE_KEY.test(k)) return true;
-  return k === 'code' && typeof value === 'string' && !/^\d*$/.test(value);
+/** Free text: key and value pairs in JSON, query and "key: value" forms, then lone mobile numbers. */
+function maskFreeText(text: string): string {
+  const pairs = new RegExp(PAIR.source, 'g');
+  let out = '';
+  let at = 0;
+  for (let m = pairs.exec(text); m; m = pairs.exec(text)) {
+    const [whole, , key, dq, sq, bare] = m;
+    const value = dq ?? sq ?? bare ?? '';
+    const closing = bare === undefined && /["']$/.test(whole) ? 1 : 0;
+    const head = whole.slice(0, whole.length - closing - value.length);
+    const tail = whole.slice(whole.length - closing);
+    out += text.slice(at, m.index) + head;
+    if (value !== '' && isSecretKey(key, value)) {
+      out += maskValue(value) + tail;
+    } else if (bare === undefined) {
+      // A quoted value may hold pairs of its own (a URL with its query).
+      out += maskFreeText(value) + tail;
+    } else {
+      // A bare value that is no secret may start a pair of its own ("failed: token=…"): read on from it.
+      pairs.lastIndex = m.index + head.length;
+    }
+    at = pairs.lastIndex;
+  }
+  return (out + text.slice(at)).replace(MOBILE, maskValue);
 }
 
 function maskDeep(value: unknown, secret: boolean): unknown {
-  if (typeof value === 'string') return secret ? maskValue(value) : value.replace(MOBILE, maskValue);
-  if (typeof value === 'number') return secret ? maskValue(String(value)) : value;
+  if (typeof value === 'string') return secret ? maskValue(value) : maskFreeText(value);
+  if (typeof value === 'number') {
+    return secret || maskFreeText(String(value)) !== String(value) ? maskValue(String(value)) : value;
+  }
   if (Array.isArray(value)) return value.map((v) => maskDeep(v, secret));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
@@ -51,12 +101,7 @@ export function maskText(text: string): string {
     const parsed: unknown = JSON.parse(text);
     if (parsed !== null && typeof parsed === 'object') return maskedJson(parsed);
   } catch {
-    // not JSON: mask "key":"value" and key=value pairs below
+    // not JSON: masked as free text
   }
-  const mask = (whole: string, key: string, value: string) =>
-    isSecretKey(key, value) ? whole.slice(0, whole.length - value.length) + maskValue(value) : whole;
-  return text
-    .replace(new RegExp(`"(${KEY_PATTERN})"\\s*:\\s*"([^"]*)`, 'g'), mask)
-    .replace(new RegExp(`(?<![A-Za-z_-])(${KEY_PATTERN})=([^&\\s"]*)`, 'g'), mask)
-    .replace(MOBILE, maskValue);
+  return maskFreeText(text);
 }
