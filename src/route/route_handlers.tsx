@@ -40,15 +40,21 @@ import {
 import { Handler } from './router.ts';
 import {
   codedText,
+  dateMillis,
   decodeObject,
   flag,
   has,
+  inDateRange,
+  index,
   integer,
   object,
   parseInteger,
   text,
   textOr,
 } from './route_params.ts';
+
+/** The home shell's tabs: 找包间, 关注, 日程, 我的. */
+const HOME_TABS = 4;
 
 /** "null" reads as 0, any other value as an integer. */
 function integerOrNull(params: Map<string, string[]>, key: string): number {
@@ -67,10 +73,10 @@ export const loginHandler = new Handler((p) => (
   </ChangeNotifierProvider>
 ));
 
-export const homeHandler = new Handler((p) => <HomePage index={integer(p, 'initialIndex')} />);
+export const homeHandler = new Handler((p) => <HomePage index={index(p, 'initialIndex', HOME_TABS)} />);
 
 export const searchHandler = new Handler((p) => {
-  const timeMills = integer(p, 'timeMills');
+  const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
   const pnum = integer(p, 'pnum');
   return (
@@ -83,7 +89,7 @@ export const searchHandler = new Handler((p) => {
 export const storeDetailHandler = new Handler((p) => {
   const sid = text(p, 'sid');
   const initialIndex = integer(p, 'initialIndex');
-  const timeMills = integerOrNull(p, 'timeMills');
+  const timeMills = inDateRange(integerOrNull(p, 'timeMills'), 'timeMills');
   const ddateSolt = integerOrNull(p, 'ddate_solt');
   const fromType = textOr(p, 'fromType', '');
   LogUtil.v(`timeMills:${timeMills} ddate_solt:${ddateSolt}`);
@@ -102,7 +108,7 @@ export const storeDetailHandler = new Handler((p) => {
 
 export const bookEnterHandler = new Handler((p) => {
   const store = object(p, 'store', (j) => StoreDetailEntity.fromJson(j));
-  const dateTime = new Date(integer(p, 'milliseconds'));
+  const dateTime = new Date(dateMillis(p, 'milliseconds'));
   const timeIndex = integer(p, 'timeIndex');
   const roomIds = text(p, 'roomIds');
   const roomNames = codedText(p, 'roomNames');
@@ -208,7 +214,7 @@ function titleOfWebPath(p: Map<string, string[]>): string {
 export const webPageHandler = new Handler((p) => <WebPage title={titleOfWebPath(p)} />);
 
 export const searchResultHandler = new Handler((p) => {
-  const timeMills = integer(p, 'timeMills');
+  const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
   const pnum = integer(p, 'pnum');
   const average = text(p, 'average');

@@ -24,6 +24,26 @@ export function integer(params: RouteParams, key: string): number {
   return parseInteger(text(params, key), key);
 }
 
+/** The largest distance from the epoch, in milliseconds, that a date can have. */
+const DATE_RANGE_MS = 8.64e15;
+
+/** A time in milliseconds since the epoch: an integer within the range of dates. */
+export function dateMillis(params: RouteParams, key: string): number {
+  return inDateRange(integer(params, key), key);
+}
+
+export function inDateRange(n: number, key: string): number {
+  if (Math.abs(n) > DATE_RANGE_MS) throw new RouteParamError(`${key} is beyond the range of dates: ${n}`);
+  return n;
+}
+
+/** An index into `count` entries (tabs, halves): an integer from 0 to count - 1. */
+export function index(params: RouteParams, key: string, count: number): number {
+  const n = integer(params, key);
+  if (n < 0 || n >= count) throw new RouteParamError(`${key} is not an index of ${count}: ${n}`);
+  return n;
+}
+
 export function parseInteger(v: string, key: string): number {
   const n = Number(v);
   if (!/^[+-]?\d+$/.test(v) || !Number.isSafeInteger(n))

@@ -201,4 +201,37 @@ describe('route handlers', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(build(path)).toMatchObject({ page: HomePage, props: { index: 0 } });
   });
+
+  const beyond = 8640000000000001;
+  const detail = (timeMills: number) =>
+    `/store_detail?sid=1&initialIndex=0&fromType=&timeMills=${timeMills}&ddate_solt=0`;
+  it.each([
+    { name: 'a restaurant day beyond the range of dates', path: detail(beyond) },
+    { name: 'a restaurant day before the range of dates', path: detail(-beyond) },
+    {
+      name: 'a search day beyond the range of dates',
+      path: `/search?timeMills=${beyond}&ddate_solt=0&pnum=2`,
+    },
+    {
+      name: 'a results day beyond the range of dates',
+      path: `/search_result?centrePos=null&timeMills=${beyond}&ddate_solt=0&pnum=2&average=`,
+    },
+    {
+      name: 'a booking day beyond the range of dates',
+      path: `/book_enter?store=${coded(store)}&milliseconds=${beyond}&timeIndex=1&roomNames=${FluroConvertUtils.fluroCnParamsEncode('牡丹厅')}&roomIds=1`,
+    },
+    { name: 'a tab beyond the four tabs', path: '/home?initialIndex=4' },
+    { name: 'a tab before the first', path: '/home?initialIndex=-1' },
+  ])('sends $name to the not-found page', ({ path }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(build(path)).toMatchObject({ page: HomePage, props: { index: 0 } });
+  });
+
+  it('opens a restaurant on the last day of the range of dates', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(build(detail(beyond - 1))).toMatchObject({
+      page: StoreDetailPage,
+      props: { timeMills: beyond - 1 },
+    });
+  });
 });
