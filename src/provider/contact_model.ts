@@ -1,9 +1,82 @@
-// Least version until the frequent contacts land: the contacts model's fields.
+/**
+ * The signed-in user's frequent contacts: the list (App.Customer.GetCustomerInfo), and saving and
+ * deleting one contact, one change at a time.
+ */
 import { PageState } from '../constant/page_state.ts';
-import type { Contact } from '../models/contact.ts';
+import { Contact } from '../models/contact.ts';
+import { callService, listOf, readService } from '../repository/call_service.ts';
+import { InFlight } from '../utils/in_flight.ts';
+import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
+
+export type Params = Record<string, string>;
+
+const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 export class ContactModel extends ChangeNotifier {
   contacts: Contact[] = [];
   pageState = PageState.Loading;
+  /** Number of the newest list request: an older answer arriving later is dropped. */
+  private _listRequest = 0;
+  private readonly _changing = new InFlight();
+
+  /**
+   * The contacts in the server's order. Any failure or refusal empties the list and shows the error
+   * view (a refusal also toasts its message); `isShowLoading` false keeps the list on screen meanwhile.
+   */
+  async getContactList(params: Params, { isShowLoading = true } = {}): Promise<Contact[]> {
+    const request = ++this._listRequest;
+    if (isShowLoading) {
+      this.pageState = PageState.Loading;
+      this.notifyListeners();
+    }
+    const result = await readService(
+      'App.Customer.GetCustomerInfo',
+      params,
+      listOf((j, path) => Contact.fromJson(j, path)),
+      { type: 'list' },
+    );
+    if (request !== this._listRequest) return this.contacts;
+    if (result.kind === 'ok') {
+      this.contacts = result.value;
+      this.pageState = this.contacts.length === 0 ? PageState.Empty : PageState.Success;
+    } else {
+      this.contacts = [];
+      this.pageState = PageState.ConnectivityError;
+    }
+    this.notifyListeners();
+    return this.contacts;
+  }
+
+  /**
+   * Saves a contact ("id" "" adds one) with the loading overlay; true when saved. The answer's data
+   * is the saved count: below 1 means the phone is another contact's, and a data that is not an
+   * integer counts as not saved. False, sending nothing, while another change runs.
+   */
+  async setContactInfo(params: Params): Promise<boolean> {
+    const saved = await this._changing.run(async () => {
+      const result = await callService('App.Customer.SetCustomerInfo', params, { showLoading: true });
+      if (result.kind !== 'ok') return false;
+      const data = String(result.data);
+      if (!INTEGER.test(data)) {
+        Utils.showToast('保存失败');
+        return false;
+      }
+      if (Number.parseInt(data, 10) < 1) {
+        Utils.showToast('手机号码已存在');
+        return false;
+      }
+      return true;
+    });
+    return saved ?? false;
+  }
+
+  /** Deletes the contact of the given phone with the loading overlay; true when deleted. */
+  async delContactInfo(params: Params): Promise<boolean> {
+    const deleted = await this._changing.run(async () => {
+      const result = await callService('App.Customer.DelCustomerInfo', params, { showLoading: true });
+      return result.kind === 'ok';
+    });
+    return deleted ?? false;
+  }
 }

@@ -34,7 +34,8 @@ export function shiduanMapOf(daily: unknown): ShiduanMap {
 
 const HOURS = /^(\d{2}):(\d{2})-(\d{2}):(\d{2})$/;
 
-function minutesOf(hours: string): [number, number] | null {
+/** Start and end of well-formed hours in minutes after midnight (24:00 is 1440); null otherwise. */
+export function minutesOf(hours: string): [number, number] | null {
   const m = HOURS.exec(hours);
   if (!m) return null;
   const [h1, m1, h2, m2] = m.slice(1).map(Number);
