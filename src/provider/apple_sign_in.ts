@@ -59,9 +59,9 @@ export class AppleSignIn {
 
   constructor(private readonly _host: AppleSignInHost) {}
 
-  /** The Apple button: one sign-in at a time, started and left to run. */
-  _iosLogin(): void {
-    void this._run.run(() => this._signIn());
+  /** The Apple button: one sign-in at a time; callers start it and leave it to run. */
+  async _iosLogin(): Promise<void> {
+    await this._run.run(() => this._signIn());
   }
 
   private async _signIn(): Promise<void> {
