@@ -34,7 +34,7 @@ test('between breakfast and lunch: breakfast is greyed, lunch is chosen, today i
   await openBooking(page, '2026-03-05T10:30:00');
   await expect(periods(page)).toHaveText(['早餐07:00-10:00', '午餐11:00-14:00', '晚餐17:00-21:30']);
   await expect(period(page, '早餐')).toHaveAttribute('aria-disabled', 'true');
-  await expect(period(page, '午餐')).toHaveAttribute('aria-selected', 'true');
+  await expect(period(page, '午餐')).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toBeVisible();
   expect((await calls(page, 'App.Seller.GetSellerTableClass')).at(-1)).toMatchObject({
     sellerid: '1001',
@@ -45,8 +45,8 @@ test('between breakfast and lunch: breakfast is greyed, lunch is chosen, today i
   // A greyed period and a day before today do nothing.
   await period(page, '早餐').click({ force: true });
   await day(page, '2026-3-4').click({ force: true });
-  await expect(period(page, '午餐')).toHaveAttribute('aria-selected', 'true');
-  await expect(day(page, '2026-3-5')).toHaveAttribute('aria-selected', 'true');
+  await expect(period(page, '午餐')).toHaveAttribute('aria-pressed', 'true');
+  await expect(day(page, '2026-3-5')).toHaveAttribute('aria-pressed', 'true');
   expect(await calls(page, 'App.Seller.GetSellerTableClass')).toHaveLength(1);
 
   // The first row: Monday 2 March to Sunday 8 March, then the next week.
@@ -60,9 +60,9 @@ test('between breakfast and lunch: breakfast is greyed, lunch is chosen, today i
 
   // Dinner asks for interval 3; a later day greys nothing and takes breakfast.
   await period(page, '晚餐').click();
-  await expect(period(page, '晚餐')).toHaveAttribute('aria-selected', 'true');
+  await expect(period(page, '晚餐')).toHaveAttribute('aria-pressed', 'true');
   await day(page, '2026-3-9').click();
-  await expect(period(page, '早餐')).toHaveAttribute('aria-selected', 'true');
+  await expect(period(page, '早餐')).toHaveAttribute('aria-pressed', 'true');
   await expect(period(page, '早餐')).toHaveAttribute('aria-disabled', 'false');
   expect((await calls(page, 'App.Seller.GetSellerTableClass')).map((c) => [c.day, c.interval])).toEqual([
     [midnightSeconds('2026-03-05'), '2'],
@@ -78,14 +78,14 @@ test('after the last period: nothing can be chosen today; tomorrow brings the ro
   await openBooking(page, '2026-03-05T21:40:00');
   for (const name of ['早餐', '午餐', '晚餐']) {
     await expect(period(page, name)).toHaveAttribute('aria-disabled', 'true');
-    await expect(period(page, name)).toHaveAttribute('aria-selected', 'false');
+    await expect(period(page, name)).toHaveAttribute('aria-pressed', 'false');
   }
   await expect(shown(page).getByText('选择包间')).toHaveCount(0);
   await expect(done(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('booking_day_over.png') });
 
   await day(page, '2026-3-6').click();
-  await expect(period(page, '早餐')).toHaveAttribute('aria-selected', 'true');
+  await expect(period(page, '早餐')).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toBeVisible();
   await expect(done(page)).toBeVisible();
 });
@@ -94,7 +94,7 @@ test('a restaurant serving only lunch shows one period across the box', async ({
   await patchDetail(page, { daily: { morning: '00:00-00:00', noon: '11:00-14:00' } });
   await openBooking(page, '2026-03-05T08:00:00');
   await expect(periods(page)).toHaveText(['午餐11:00-14:00']);
-  await expect(period(page, '午餐')).toHaveAttribute('aria-selected', 'true');
+  await expect(period(page, '午餐')).toHaveAttribute('aria-pressed', 'true');
   const box = await periods(page).first().boundingBox();
   expect(box!.width).toBeGreaterThan(330);
 });
@@ -104,17 +104,17 @@ test.describe('presets', () => {
 
   test('lunch of a later day is applied once; another day then takes its default', async ({ page }) => {
     await openBooking(page, '2026-03-05T10:30:00', '1001', { timeMills: later, slot: 1 });
-    await expect(day(page, '2026-3-8')).toHaveAttribute('aria-selected', 'true');
-    await expect(period(page, '午餐')).toHaveAttribute('aria-selected', 'true');
+    await expect(day(page, '2026-3-8')).toHaveAttribute('aria-pressed', 'true');
+    await expect(period(page, '午餐')).toHaveAttribute('aria-pressed', 'true');
     await expect(period(page, '早餐')).toHaveAttribute('aria-disabled', 'false');
     await day(page, '2026-3-10').click();
-    await expect(period(page, '早餐')).toHaveAttribute('aria-selected', 'true');
+    await expect(period(page, '早餐')).toHaveAttribute('aria-pressed', 'true');
 
     // Back to the other tab and here again: today and its default, the preset is spent.
     await shown(page).getByRole('tab', { name: '餐厅详情' }).click();
     await shown(page).getByRole('tab', { name: '包间预订' }).click();
-    await expect(day(page, '2026-3-5')).toHaveAttribute('aria-selected', 'true');
-    await expect(period(page, '午餐')).toHaveAttribute('aria-selected', 'true');
+    await expect(day(page, '2026-3-5')).toHaveAttribute('aria-pressed', 'true');
+    await expect(period(page, '午餐')).toHaveAttribute('aria-pressed', 'true');
   });
 
   for (const [name, timeMills, slot, chosenDay, chosen] of [
@@ -130,8 +130,8 @@ test.describe('presets', () => {
   ] as const) {
     test(name, async ({ page }) => {
       await openBooking(page, '2026-03-05T10:30:00', '1001', { timeMills, slot });
-      await expect(day(page, chosenDay)).toHaveAttribute('aria-selected', 'true');
-      await expect(period(page, chosen)).toHaveAttribute('aria-selected', 'true');
+      await expect(day(page, chosenDay)).toHaveAttribute('aria-pressed', 'true');
+      await expect(period(page, chosen)).toHaveAttribute('aria-pressed', 'true');
     });
   }
 
@@ -139,7 +139,7 @@ test.describe('presets', () => {
     // 小院儿家常菜 serves no dinner.
     await openBooking(page, '2026-03-05T10:30:00', '1010', { timeMills: later, slot: 2 });
     await expect(periods(page)).toHaveCount(2);
-    await expect(period(page, '早餐')).toHaveAttribute('aria-selected', 'true');
+    await expect(period(page, '早餐')).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   calendarTitle,
+  dayName,
   focusedDay,
   isBeforeToday,
   pageDays,
@@ -51,6 +52,13 @@ describe('calendar', () => {
     expect(calendarTitle(focusedDay(2, now, now))).toBe('2026年-03月');
     expect(calendarTitle(focusedDay(3, now, now))).toBe('2026年-04月');
     expect(focusedDay(0, at('2026-03-03T00:00:00'), now).getDate()).toBe(3);
+  });
+
+  it('announces a day by its whole date and weekday', () => {
+    expect([at('2026-12-26T09:00:00'), at('2027-01-04T23:59:00')].map(dayName)).toEqual([
+      '2026年12月26日 星期六',
+      '2027年1月4日 星期一',
+    ]);
   });
 
   it('names the weekdays Monday first', () => {

@@ -21,6 +21,11 @@ export function parseDateDay(day: Date, now: Date): string {
   return String(day.getDate());
 }
 
+/** The whole date a day cell is announced by: "2026年12月26日 星期六". */
+export function dayName(day: Date): string {
+  return format(day, 'yyyy年M月d日 EEEE', { locale: zhCN });
+}
+
 /** Weekday names of the locale, Monday first ("周一" … "周日"). */
 export function weekdayNames(): string[] {
   const monday = startOfWeek(new Date(), WEEK);

@@ -43,7 +43,7 @@ export function _buildShiduan({
               role="button"
               data-testid="meal-period"
               aria-disabled={k < minTimeIndex}
-              aria-selected={chosen}
+              aria-pressed={chosen}
               onClick={() => onSlotTap(k)}
               style={{
                 ...centredShare,

@@ -81,6 +81,7 @@ function RoomCell({
   return (
     <div
       role="button"
+      aria-pressed={count >= 1}
       data-testid="room-cell"
       data-state={state}
       onClick={onTap}

@@ -5,6 +5,7 @@ import { du } from '../../../res/design_units.ts';
 import { Utils } from '../../../utils/utils.ts';
 import {
   calendarTitle,
+  dayName,
   focusedDay,
   isBeforeToday,
   pageDays,
@@ -33,8 +34,10 @@ function DayCell({ day, chosen, now, onTap }: { day: Date; chosen: boolean; now:
         type="button"
         data-testid="calendar-day"
         data-date={`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
+        aria-label={dayName(day)}
         aria-disabled={past}
-        aria-selected={chosen}
+        aria-pressed={chosen}
+        aria-current={today ? 'date' : undefined}
         onClick={past ? undefined : onTap}
         style={{
           width: du(72),
