@@ -1,10 +1,11 @@
 /** A part of a page whose first load brought nothing yet: a spinner, or the failure with "点击刷新". */
 import type { PageState } from '../constant/page_state.ts';
+import { du } from '../res/design_units.ts';
 import { ExceptionPage } from './exception_page.tsx';
 
 export function LoadStateView({ pageState, onRetry }: { pageState: PageState; onRetry: () => void }) {
   return (
-    <div className="kelo-load-state" data-testid="load-state">
+    <div style={{ paddingBottom: du(40) }}>
       <ExceptionPage
         pageState={pageState}
         onRetry={onRetry}
@@ -12,7 +13,7 @@ export function LoadStateView({ pageState, onRetry }: { pageState: PageState; on
         emptyImage="bg_error"
         recommendStores={[]}
         loadingText=""
-        loadingColor="#FFFFFF"
+        loadingColor="transparent"
       />
     </div>
   );
