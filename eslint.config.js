@@ -1,7 +1,30 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The walls between the app's folders: each names what files of a folder may not import.
+const capacitorOutsidePlatform = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
+  message: 'Platform services are reached through src/platform/ only.',
+};
+const testHooks = {
+  group: ['**/test_hooks/*'],
+  message: 'Test hooks are installed once from main.tsx; product code never imports them.',
+};
+const widgets = {
+  group: ['**/widgets/*'],
+  message: 'net/ knows no widget: the app root connects the overlay.',
+};
+const pages = { group: ['**/pages/*'], message: 'Only the route handlers and the home shell import pages.' };
+const platformMessage = 'platform/ imports nothing of the app but config/.';
+const platformApp = (depth) => ({
+  regex: `^(\\.\\./){${depth}}(?!config/)|^(\\.\\./){${depth + 1}}`,
+  message: platformMessage,
+});
+
+const walls = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
   {
@@ -24,5 +47,21 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  { files: ['src/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform, testHooks) },
+  { files: ['src/net/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform, testHooks, widgets) },
+  { files: ['src/{widgets,utils}/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform, testHooks, pages) },
+  { files: ['src/platform/*.{ts,tsx}'], rules: walls(testHooks, platformApp(1)) },
+  { files: ['src/platform/*/**/*.{ts,tsx}'], rules: walls(testHooks, platformApp(2)) },
+  { files: ['src/main.tsx', 'src/test_hooks/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

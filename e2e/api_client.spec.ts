@@ -1,6 +1,6 @@
 /** The API client and the loading overlay in Chromium against the stand-in. */
 import { expect, test, type Page } from '@playwright/test';
-import type { ApiHookArgs, ApiHookOutcome } from '../src/net/test_hook_types.ts';
+import type { ApiHookArgs, ApiHookOutcome } from '../src/test_hooks/api_types.ts';
 import { API_URL, callLog, control } from './stand_in.ts';
 
 const SERVICE = 'App.Site.Index';

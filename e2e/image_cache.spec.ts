@@ -4,7 +4,7 @@ import { API_URL, control } from './stand_in.ts';
 const DAY = 24 * 3600 * 1000;
 const url = (name: string) => `${API_URL}img/e2e/${name}`;
 
-/** The test build's `window.__keloImageCache` (src/platform/image_cache/test_page.tsx). */
+/** The test build's `window.__keloImageCache` (src/test_hooks/image_cache.tsx). */
 declare global {
   interface Window {
     __keloImageCache?: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/navigator/test_hooks.ts';
+import type {} from '../src/test_hooks/navigator_types.ts';
 
 /** Opens a path through the navigator; returns the number under which its result appears. */
 function open(page: Page, path: string): Promise<number> {

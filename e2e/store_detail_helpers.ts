@@ -1,7 +1,7 @@
 /** Steps shared by the store detail browser tests. */
 import { expect, type Page } from '@playwright/test';
 import type {} from '../src/platform/sim_hooks.ts';
-import type {} from '../src/navigator/test_hooks.ts';
+import type {} from '../src/test_hooks/navigator_types.ts';
 import { callLog } from './stand_in.ts';
 
 /** The page on top of the navigator's stack. */

@@ -1,6 +1,6 @@
 /** 收藏 under a slow request: one tap sends one follow, and the screen ends as the server does. */
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/net/test_hook_types.ts';
+import type {} from '../src/test_hooks/api_types.ts';
 import { control } from './stand_in.ts';
 import { calls, openDetail, shown, start } from './store_detail_helpers.ts';
 import { tap } from './views_touch.ts';

@@ -1,6 +1,6 @@
 /** Shared steps of the store tab's and the home shell's browser tests. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import type {} from '../src/navigator/test_hooks.ts';
+import type {} from '../src/test_hooks/navigator_types.ts';
 import { callLog } from './stand_in.ts';
 
 /** Noon on Wednesday 16 December 2026 in Shanghai. */

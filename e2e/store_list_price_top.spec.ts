@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { PriceTopOpen } from '../src/widgets/filter/price_dialog_hook_types.ts';
+import type { PriceTopOpen } from '../src/test_hooks/price_top_types.ts';
 import { control } from './stand_in.ts';
 import { expectLoaded, paths, startApp } from './store_list_helpers.ts';
 import { drag, tap, tapAt } from './views_touch.ts';

@@ -11,7 +11,6 @@ import type { NavigatorKey } from './navigator_key.ts';
 import { PageNavigator, type PageEntry, type RouteGenerator } from './page_navigator.ts';
 import { PageScope } from './page_scope.ts';
 import { guardTaps } from './tap_guard.ts';
-import { installNavigatorTestHooks } from './test_hooks.ts';
 import './navigator_view.css';
 
 export interface PageNavigatorViewProps {
@@ -41,9 +40,7 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
       else if (!AppState.exitApp()) history.leave();
     };
     const stopButton = AppState.addBackButtonListener(() => void dispatcher.back());
-    const removeHooks = installNavigatorTestHooks(navigator);
     return () => {
-      removeHooks();
       stopButton();
       history.dispose();
       deactivate();

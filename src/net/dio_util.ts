@@ -4,7 +4,7 @@
  * The overlay is reached through a hook the app root connects, so this layer knows no widget.
  */
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { HTTP_TIMEOUT_MS, TEST_HOOKS } from '../config/settings.ts';
+import { HTTP_TIMEOUT_MS } from '../config/settings.ts';
 import { files } from '../platform/filesystem/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
@@ -17,8 +17,6 @@ import { Prefs } from '../utils/prefs.ts';
 
 export { Method } from './method.ts';
 export type { DataKind, DataKinds } from './data_kinds.ts';
-
-if (TEST_HOOKS) void import('./test_hooks.ts');
 
 export interface RequestArgs<K extends DataKind> {
   /** Query parameters, in this order. */

@@ -2,7 +2,6 @@
  * The modal surfaces that several pages share: the confirm box and the bottom sheets. Each resolves
  * when its surface closes; a tap outside (or back) yields no value.
  */
-import { TEST_HOOKS } from '../config/settings.ts';
 import { du } from '../res/design_units.ts';
 import { ConfirmBox } from '../widgets/dialogs/confirm_box.tsx';
 import { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
@@ -24,9 +23,6 @@ function showNotice(build: (close: () => void) => Parameters<typeof LocationNoti
     dismissible: false,
   }).then(() => undefined);
 }
-
-// Test builds expose every surface to browser tests through a gallery page.
-if (TEST_HOOKS) void import('../widgets/test_hooks/views_hooks.tsx');
 
 export class DialogUtil {
   private constructor() {}

@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { weChat } from '../platform/wechat/index.ts';
 import { Loading } from '../widgets/loading.tsx';
@@ -9,7 +10,6 @@ import {
   invitationCard,
   storeCard,
 } from './share_util.ts';
-import { Utils } from './utils.ts';
 
 const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
@@ -39,7 +39,7 @@ describe('share cards', () => {
   it('keeps the overlay up while WeChat answers, then removes it', async () => {
     let answer: (v: { errCode: number }) => void = () => {};
     vi.spyOn(weChat, 'shareMiniProgram').mockReturnValue(new Promise((r) => (answer = r)));
-    const toast = vi.spyOn(Utils, 'showToast');
+    const toast = vi.spyOn(Toast, 'show');
     const done = goShareStoreToWeChat('1001');
     expect(Loading.isLoading).toBe(true);
     answer({ errCode: -2 });
@@ -50,20 +50,22 @@ describe('share cards', () => {
 
   it('removes the overlay and says so when the share call fails', async () => {
     vi.spyOn(weChat, 'shareMiniProgram').mockRejectedValue(new Error('WeChat is not installed'));
-    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
     await goShareStoreToWeChat('1001');
     expect(Loading.isLoading).toBe(false);
-    expect(toast).toHaveBeenCalledWith('分享失败');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '分享失败' }));
   });
 
   it('tells a failed invitation share without an overlay', async () => {
     vi.spyOn(weChat, 'shareMiniProgram').mockRejectedValue(new Error('WeChat is not installed'));
-    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
     goShareInvicationToWeChat('88');
     expect(Loading.isLoading).toBe(false);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('分享失败'));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '分享失败' })),
+    );
   });
 });
 

@@ -9,7 +9,7 @@ import { systemLauncher } from '../platform/app_launcher/index.ts';
 import { weChat, type MiniProgramShareCard } from '../platform/wechat/index.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { LogUtil } from './log_util.ts';
-import { Utils } from './utils.ts';
+import { showToast } from './toast.ts';
 
 /** Shown when WeChat could not take a share at all. */
 export const SHARE_FAILED_TEXT = '分享失败';
@@ -49,7 +49,7 @@ export function invitationCard(bookingId: string): MiniProgramShareCard {
 
 function shareFailed(error: unknown): void {
   LogUtil.e(error);
-  Utils.showToast(SHARE_FAILED_TEXT);
+  showToast(SHARE_FAILED_TEXT);
 }
 
 /** Opens the dialer with the number; a number the platform cannot open is only logged. */

@@ -1,6 +1,5 @@
 /** Small operations that every page and model shares; static members only, no state. */
 import SparkMD5 from 'spark-md5';
-import { Toast } from 'antd-mobile';
 import { appInfo } from '../platform/app_info/index.ts';
 import { device } from '../platform/device/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
@@ -8,9 +7,8 @@ import { statusBar } from '../platform/status_bar/index.ts';
 import { goPhone, goShareInvicationToWeChat, goShareStoreToWeChat } from './share_util.ts';
 import './utils.css';
 import { Prefs } from './prefs.ts';
+import { showToast } from './toast.ts';
 
-/** Android's short toast duration. */
-const TOAST_MS = 2000;
 /** The status bar's style calls, one after another. */
 let barStyles: Promise<void> = Promise.resolve();
 
@@ -19,8 +17,7 @@ export class Utils {
 
   /** Replaces the toast on screen (if any) by `msg` at the bottom of the screen. */
   static showToast(msg: string): void {
-    Toast.clear();
-    Toast.show({ content: msg, position: 'bottom', duration: TOAST_MS, maskClassName: 'kelo-toast' });
+    showToast(msg);
   }
 
   /** The preference "isLogin"; false when it is not set or the store is not open yet. */

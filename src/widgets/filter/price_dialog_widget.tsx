@@ -3,15 +3,12 @@
  * caller's search bar). It never closes itself: the caller's handlers get `close` and decide. A
  * tap on the barrier does not dismiss it; back does.
  */
-import { TEST_HOOKS } from '../../config/settings.ts';
 import type { PriceModel } from '../../provider/price_model.ts';
 import { showModal } from '../modal/show_modal.tsx';
 import { PricePanel, type PriceDialogHandlers } from './price_panel.tsx';
 import { PriceTopLayer } from './price_top_layer.tsx';
 
 export type { PriceDialogHandlers, PriceHandler } from './price_panel.tsx';
-
-if (TEST_HOOKS) void import('./price_dialog_hooks.ts');
 
 export class PriceDialogWidget {
   private constructor() {}

@@ -1,8 +1,8 @@
 /** Test builds only: lets a browser test call the API client and read the outcome as plain data. */
 import { files } from '../platform/filesystem/index.ts';
-import { MyError } from './my_error.ts';
-import { DioUtil, Method } from './dio_util.ts';
-import './test_hook_types.ts';
+import { DioUtil, Method } from '../net/dio_util.ts';
+import { MyError } from '../net/my_error.ts';
+import './api_types.ts';
 
 window.__keloApi = {
   async request(path, { cancelAfterMs, ...args } = {}) {

@@ -1,6 +1,6 @@
 /** Test builds only: a route "/__views?view=<name>" that shows the gallery of shared views. */
-import { App } from '../../app_statics.ts';
-import { Handler, type Router } from '../../route/router.ts';
+import { App } from '../app_statics.ts';
+import { Handler, type Router } from '../route/router.ts';
 import { ViewsGalleryPage } from './views_gallery_page.tsx';
 
 export const VIEWS_PATH = '/__views';

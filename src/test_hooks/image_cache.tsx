@@ -3,9 +3,9 @@
  * the cache (settings, a damaged index, its size), for browser tests of the cache.
  */
 import { createRoot, type Root } from 'react-dom/client';
-import { NetworkImage } from '../../widgets/network_image.tsx';
-import type { CacheTestSettings } from './definitions.ts';
-import { imageCacheClient } from './index.ts';
+import { NetworkImage } from '../widgets/network_image.tsx';
+import type { CacheTestSettings } from '../platform/image_cache/definitions.ts';
+import { imageCacheClient } from '../platform/image_cache/index.ts';
 
 export interface ImageCacheTestHook {
   /** Resolves true once the cache has started, false where the view falls back to plain URLs. */

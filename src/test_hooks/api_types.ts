@@ -1,5 +1,5 @@
-/** The browser tests' handle on the API client (test builds only); see test_hooks.ts. */
-import type { DataKind } from './data_kinds.ts';
+/** The browser tests' handle on the API client (test builds only); see api.ts. */
+import type { DataKind } from '../net/data_kinds.ts';
 
 export interface ApiHookArgs {
   data?: Record<string, string>;

@@ -1,4 +1,4 @@
-/** The browser tests' handle on the price panel from the top (test builds only); see price_dialog_hooks.ts. */
+/** The browser tests' handle on the price panel from the top (test builds only); see price_top.ts. */
 
 export interface PriceTopProbe {
   /** Handler names in the order they ran. */

@@ -1,19 +1,19 @@
 /** Test builds only: a page that shows one shared view, or buttons that open each modal surface. */
 import { useRef, useState, type ReactNode } from 'react';
-import { PageState } from '../../constant/page_state.ts';
-import { Store } from '../../models/store.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
-import { goShareStoreToWeChat } from '../../utils/share_util.ts';
-import { ExceptionPage } from '../exception_page.tsx';
-import { MenuWidget } from '../menu_widget.tsx';
-import { NotLoginWidget } from '../not_login_widget.tsx';
-import { showModal } from '../modal/show_modal.tsx';
-import { PhotoPreview, type PhotoPreviewProps } from '../photo_preview.tsx';
-import { RefreshList } from '../refresh_list.tsx';
-import { SystemAppBar } from '../system_app_bar.tsx';
-import { AppButton, BookButton } from '../gradient_buttons.tsx';
-import { Dishes } from '../../models/store_detail_entity.ts';
-import { IMAGE_HOST } from '../../config/settings.ts';
+import { PageState } from '../constant/page_state.ts';
+import { Store } from '../models/store.ts';
+import { DialogUtil } from '../utils/dialog_util.tsx';
+import { goShareStoreToWeChat } from '../utils/share_util.ts';
+import { ExceptionPage } from '../widgets/exception_page.tsx';
+import { MenuWidget } from '../widgets/menu_widget.tsx';
+import { NotLoginWidget } from '../widgets/not_login_widget.tsx';
+import { showModal } from '../widgets/modal/show_modal.tsx';
+import { PhotoPreview, type PhotoPreviewProps } from '../widgets/photo_preview.tsx';
+import { RefreshList } from '../widgets/refresh_list.tsx';
+import { SystemAppBar } from '../widgets/system_app_bar.tsx';
+import { AppButton, BookButton } from '../widgets/gradient_buttons.tsx';
+import { Dishes } from '../models/store_detail_entity.ts';
+import { IMAGE_HOST } from '../config/settings.ts';
 
 declare global {
   interface Window {

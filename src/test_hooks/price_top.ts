@@ -3,9 +3,9 @@
  * `PriceModelSun`, its handlers acting as the search results page's (a blank tap drops the edits and
  * closes only when asked to), and records what reached them.
  */
-import { PriceModelSun } from '../../provider/price_model.ts';
-import type { PriceTopOpen } from './price_dialog_hook_types.ts';
-import { PriceDialogWidget } from './price_dialog_widget.tsx';
+import { PriceModelSun } from '../provider/price_model.ts';
+import type { PriceTopOpen } from './price_top_types.ts';
+import { PriceDialogWidget } from '../widgets/filter/price_dialog_widget.tsx';
 
 let model = new PriceModelSun();
 let events: string[] = [];
