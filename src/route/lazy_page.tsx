@@ -5,6 +5,7 @@
  */
 import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { ErrorPage } from '../widgets/error_page.tsx';
+import { SystemAppBar } from '../widgets/system_app_bar.tsx';
 import { reloadIfBuildChanged } from './stale_build.ts';
 
 export interface LazyPage<P extends object> {
@@ -44,7 +45,14 @@ export function lazyPage<P extends object>(importPage: () => Promise<ComponentTy
       };
     }, [failed]);
     if (loaded) return createElement(loaded, props);
-    if (failed) return <ErrorPage message="哎呀～网络好像走失了呢" onRetry={() => setFailed(false)} />;
+    if (failed)
+      return (
+        // The title bar keeps a way back where the phone has no back key.
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <SystemAppBar title="" />
+          <ErrorPage message="哎呀～网络好像走失了呢" onRetry={() => setFailed(false)} />
+        </div>
+      );
     return null;
   }
   return Object.assign(Page, { load });
