@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { BackDispatcher, dispatchBack, hasModal } from '../navigator/back_dispatcher.ts';
@@ -195,6 +195,10 @@ describe('share sheet', () => {
 });
 
 describe('party-size sheet', () => {
+  // The sheet clamps its day to today or later: today is pinned before the given day.
+  beforeEach(() => vi.setSystemTime(new Date(2026, 11, 20, 9)));
+  afterEach(() => vi.useRealTimers());
+
   it('closes before the confirm callback runs; a tap outside calls nothing', async () => {
     const seen: boolean[] = [];
     const onConfirm = vi.fn(() => seen.push(hasModal()));

@@ -15,17 +15,23 @@ export interface ModalOptions {
   kind?: ModalKind;
   /** A tap outside closes without a value (default true). Back always closes. */
   dismissible?: boolean;
-  /** Style of the surface's body (sheets default to a transparent background). */
+  /** Style of the surface's body (a sheet's is transparent but for its bottom safe area). */
   bodyStyle?: CSSProperties;
 }
 
 /** Closes the surface; the value (or undefined) resolves the Promise of `showModal`. */
 export type CloseModal<T> = (value?: T) => void;
 
-/** A sheet spans the app's phone-wide column, also on a wide screen. */
+/**
+ * A sheet spans the app's phone-wide column, also on a wide screen, and keeps its content above the
+ * phone's bottom safe area; that strip takes `--sheet-bottom` (white unless the sheet says otherwise).
+ */
 const SHEET_IN_COLUMN: CSSProperties = {
   width: 'var(--column-width)',
   left: 'calc((100% - var(--column-width)) / 2)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  background:
+    'linear-gradient(to top, var(--sheet-bottom, #fff) env(safe-area-inset-bottom, 0px), transparent 0)',
 };
 
 interface HostProps {
@@ -60,7 +66,7 @@ function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, af
       getContainer={null}
       onMaskClick={onMaskClick}
       afterClose={afterClose}
-      bodyStyle={{ ...SHEET_IN_COLUMN, background: 'transparent', ...bodyStyle }}
+      bodyStyle={{ ...SHEET_IN_COLUMN, ...bodyStyle }}
     >
       {content}
     </Popup>

@@ -1,4 +1,5 @@
 /** The sheet of the map page: hand the route to Tencent Maps or AMap, or cancel. */
+import type { CSSProperties } from 'react';
 import { showModal } from '../../../widgets/modal/show_modal.tsx';
 import { du } from '../../../res/design_units.ts';
 
@@ -25,27 +26,32 @@ function _locationWidget(text: MapChoice, onTap: () => void, fontSize = 30) {
   );
 }
 
+// The cards float over the mask, down to the bottom safe area too.
+const FLOATING_CARDS = { '--sheet-bottom': 'transparent' } as CSSProperties;
+
 const card = { background: '#fff', borderRadius: du(16), overflow: 'hidden' } as const;
 
 /** Opens the sheet; resolves with the row tapped, or undefined when dismissed. */
 export function showLocationSheet(): Promise<MapChoice | undefined> {
-  return showModal<MapChoice>((close) => (
-    <div
-      role="dialog"
-      aria-label="选择地图"
-      style={{
-        height: du(350),
-        padding: du(15),
-        boxSizing: 'border-box',
-        paddingBottom: `calc(${du(15)} + env(safe-area-inset-bottom))`,
-      }}
-    >
-      <div style={card}>
-        {_locationWidget('腾讯地图', () => close('腾讯地图'))}
-        <div style={{ height: 1, background: '#E5E5E5' }} />
-        {_locationWidget('高德地图', () => close('高德地图'))}
+  return showModal<MapChoice>(
+    (close) => (
+      <div
+        role="dialog"
+        aria-label="选择地图"
+        style={{
+          height: du(350),
+          padding: du(15),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={card}>
+          {_locationWidget('腾讯地图', () => close('腾讯地图'))}
+          <div style={{ height: 1, background: '#E5E5E5' }} />
+          {_locationWidget('高德地图', () => close('高德地图'))}
+        </div>
+        <div style={{ ...card, marginTop: du(10) }}>{_locationWidget('取消', () => close('取消'), 28)}</div>
       </div>
-      <div style={{ ...card, marginTop: du(10) }}>{_locationWidget('取消', () => close('取消'), 28)}</div>
-    </div>
-  ));
+    ),
+    { bodyStyle: FLOATING_CARDS },
+  );
 }
