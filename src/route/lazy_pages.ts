@@ -34,6 +34,9 @@ export const SettingPage = lazyPage(() =>
 export const SearchStorePage = lazyPage(() =>
   import('../pages/store/search/search_store_page.tsx').then((m) => m.SearchStorePage),
 );
+export const SearchResultHistory = lazyPage(() =>
+  import('../pages/store/search/search_result_history.tsx').then((m) => m.SearchResultHistory),
+);
 export const StoreDetailPage = lazyPage(() =>
   import('../pages/store/store_detail/store_detail_page.tsx').then((m) => m.StoreDetailPage),
 );

@@ -29,6 +29,7 @@ import {
   SearchPage,
   SettingPage,
   SearchStorePage,
+  SearchResultHistory,
   StoreDetailPage,
   StoreLocationPage,
   StoreShareQrCode,
@@ -232,6 +233,23 @@ export const searchResultHandler = new Handler((p) => {
           placeHolder={placeHolder}
         />
       </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
+  );
+});
+
+export const searchResultHistoryHandler = new Handler((p) => {
+  const placeHolder = has(p, 'place') ? text(p, 'place') : undefined;
+  const timeMills = integer(p, 'timeMills');
+  const ddate_solt = integer(p, 'ddate_solt');
+  const pnum = integer(p, 'pnum');
+  return (
+    <ChangeNotifierProvider type={SearchModel} create={() => new SearchModel()}>
+      <SearchResultHistory
+        placeHolder={placeHolder}
+        timeMills={timeMills}
+        ddate_solt={ddate_solt}
+        pnum={pnum}
+      />
     </ChangeNotifierProvider>
   );
 });

@@ -21,5 +21,7 @@ export class Routes {
   static readonly store_location = '/store_location';
   static readonly web_page = '/web_page';
   static readonly search_result = '/search_result';
+  /** The search over the results page, a page of its own so that pages can open above it. */
+  static readonly search_result_history = '/search_result_history';
   static readonly web_page_wechat = '/web_page_wechat';
 }

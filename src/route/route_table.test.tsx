@@ -54,7 +54,7 @@ const coded = (o: { toJson(): Record<string, unknown> }) => FluroConvertUtils.ob
 afterEach(() => vi.restoreAllMocks());
 
 describe('configureRoutes', () => {
-  it('registers the 21 paths in their order', () => {
+  it('registers the 22 paths in their order', () => {
     expect(routed().paths).toEqual([
       '/login',
       '/home',
@@ -76,6 +76,7 @@ describe('configureRoutes', () => {
       '/store_location',
       '/web_page',
       '/search_result',
+      '/search_result_history',
       '/web_page_wechat',
     ]);
   });

@@ -15,6 +15,7 @@ import {
   remarkHandler,
   searchHandler,
   searchResultHandler,
+  searchResultHistoryHandler,
   settingHandler,
   storeDetailHandler,
   storeLocationHandler,
@@ -49,6 +50,7 @@ export function configureRoutes(router: Router): void {
     [Routes.store_location, storeLocationHandler],
     [Routes.web_page, webPageHandler],
     [Routes.search_result, searchResultHandler],
+    [Routes.search_result_history, searchResultHistoryHandler],
     [Routes.web_page_wechat, webPageWechatHandler],
   ] as const;
   for (const [path, handler] of table) router.define(path, { handler });

@@ -82,6 +82,24 @@ export class NavigatorUtil {
     return NavigatorUtil._navigateTo(query(Routes.search_result, [...head, ...rest]));
   }
 
+  /** The search over the results page; settles with the chosen place or keyword, undefined for back. */
+  static goSearchResultHistoryPage(
+    placeHolder: string | undefined,
+    timeMills: number,
+    ddate_solt: number,
+    pnum: number,
+  ): Promise<unknown> {
+    const place: [string, string][] = placeHolder ? [['place', encoded(placeHolder)]] : [];
+    return NavigatorUtil._navigateTo(
+      query(Routes.search_result_history, [
+        ...place,
+        ['timeMills', raw(timeMills)],
+        ['ddate_solt', raw(ddate_solt)],
+        ['pnum', raw(pnum)],
+      ]),
+    );
+  }
+
   static goStoreDetailPage(
     sid: Raw,
     initialIndex: number,

@@ -1,7 +1,10 @@
-// Least version until the search page lands: shows the day, slot and party size it received.
+/** `/search`: suggestions for the typed restaurant or place, or the user's history while the box is empty. */
 import { useProvided } from '../../provider/change_notifier.tsx';
 import { SearchModel } from '../../provider/search_model.ts';
-import { LeastPage } from '../../widgets/least_page.tsx';
+import { usePageState } from '../../provider/use_page_state.ts';
+import { popCurrent } from '../../widgets/back_arrow.tsx';
+import { SearchPageState } from './search_page_state.ts';
+import { SearchView } from './search_view.tsx';
 
 export interface SearchPageProps {
   /** The chosen day in milliseconds since the epoch. */
@@ -12,7 +15,8 @@ export interface SearchPageProps {
   pnum: number;
 }
 
-export function SearchPage(props: SearchPageProps) {
-  useProvided(SearchModel);
-  return <LeastPage title="搜索" name="SearchPage" params={{ ...props }} />;
+export function SearchPage({ timeMills, ddate_solt, pnum }: SearchPageProps) {
+  const model = useProvided(SearchModel);
+  const state = usePageState(() => new SearchPageState(model, { mode: 'page', timeMills, ddate_solt, pnum }));
+  return <SearchView state={state} onBack={popCurrent} />;
 }

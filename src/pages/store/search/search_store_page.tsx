@@ -1,23 +1,186 @@
-// Least version until the search results land: shows the query it received.
-import { useProvided } from '../../../provider/change_notifier.tsx';
+/** `/search_result`: restaurants around a place or the user, for a keyword or not, with the filter row. */
+import { assetUrl } from '../../../assets/asset_url.ts';
+import { PageState } from '../../../constant/page_state.ts';
+import { useWillPop } from '../../../navigator/page_scope.ts';
+import { useListen, useProvided } from '../../../provider/change_notifier.tsx';
 import { PriceModelSun } from '../../../provider/price_model.ts';
 import { StoreModel } from '../../../provider/store_model.ts';
-import { LeastPage } from '../../../widgets/least_page.tsx';
+import { usePageState } from '../../../provider/use_page_state.ts';
+import { duPx } from '../../../res/design_units.ts';
+import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { BackArrow } from '../../../widgets/back_arrow.tsx';
+import { ExceptionPage } from '../../../widgets/exception_page.tsx';
+import { CuisineDialog } from '../../../widgets/filter/cuisine_dialog.tsx';
+import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
+import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
+import { MenuWidget } from '../../../widgets/menu_widget.tsx';
+import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import { StoreItem } from '../../../widgets/store_item.tsx';
+import { SearchStorePageState, type SearchStoreArgs, type TagName } from './search_store_page_state.ts';
+import './search_store_page.css';
 
-export interface SearchStorePageProps {
-  /** Price range "min,max", or "". */
-  average: string;
-  /** "lat,lng" of a place, or "null". */
-  centrePos: string;
-  ddate_solt: number;
-  pnum: number;
-  timeMills: number;
-  /** Shown in the search box; only when the path carries a place. */
-  placeHolder?: string;
+/** Cards are laid out at one fixed extent, so none is measured while scrolling. */
+const CARD_EXTENT = 300;
+
+const TAGS: { tag: TagName; title: string }[] = [
+  { tag: 'environment', title: '环境好' },
+  { tag: 'dishes', title: '菜品有特色' },
+  { tag: 'largeRoom', title: '超大包间' },
+];
+
+/** A filter chip with an arrow: highlighted while chosen or open. */
+function ArrowChip(p: { title: string; chosen: boolean; open: boolean; onTap: () => void }) {
+  const lit = p.chosen || p.open;
+  const arrow = p.open ? 'arr_up_blue' : p.chosen ? 'arr_down_blue' : 'arr_down_black';
+  return (
+    <button
+      type="button"
+      className={`search-filter-chip kelo-tap${p.chosen ? ' chosen' : ''}${lit ? ' lit' : ''}`}
+      aria-expanded={p.open}
+      onClick={p.onTap}
+    >
+      {p.title}
+      <img src={assetUrl(`assets/${arrow}.png`)} alt="" />
+    </button>
+  );
 }
 
+function Header({ state }: { state: SearchStorePageState }) {
+  const price = useListen(state.priceModel);
+  const showPnum = () =>
+    void DialogUtil.showPnumWhenDialog(
+      (n, day, slot) => state.onPnumConfirm(n, day, slot),
+      state._pnum,
+      state._chosenDay,
+      state._timeIndex,
+    );
+  const showPrice = () => {
+    state.openPrice();
+    PriceDialogWidget.showPercapitaDialogFromTop(price, {
+      onPressedComplete: (close) => {
+        close();
+        state.onPriceComplete();
+      },
+      onPressedReset: (close) => {
+        close();
+        state.onPriceReset();
+      },
+      tapWhiteBack: (close) => {
+        close();
+        state.onPriceDismissed();
+      },
+    });
+  };
+  return (
+    <header className="search-store-header">
+      <div className="search-store-bar">
+        <BackArrow />
+        <div className="search-store-card">
+          <button type="button" className="search-store-summary kelo-tap" onClick={showPnum}>
+            {state._conditionText}
+          </button>
+          <div className="search-store-divider" />
+          <button
+            type="button"
+            className="search-store-box kelo-tap"
+            data-testid="search-store-box"
+            onClick={() => void state.showHistory()}
+          >
+            <img src={assetUrl('assets/icon_search.png')} alt="" />
+            <span className={state.placeHolder ? 'has-text' : ''}>
+              {state.placeHolder || '搜索餐厅/位置'}
+            </span>
+          </button>
+        </div>
+      </div>
+      <div className="search-filter-row">
+        <ArrowChip
+          title={state.cuisineLabel}
+          chosen={state._cuisineIndex !== 0}
+          open={state._isCuisineOpen}
+          onTap={() => state.toggleCuisine()}
+        />
+        {TAGS.map(({ tag, title }) => (
+          <div className="search-tag" key={tag}>
+            {MenuWidget.menuItem(() => state.toggleTag(tag), state.tags[tag], title)}
+          </div>
+        ))}
+        <ArrowChip
+          title={price.percapitaStrShow || '筛选'}
+          chosen={price.percapitaStrShow !== ''}
+          open={state._isPriceOpen}
+          onTap={showPrice}
+        />
+      </div>
+    </header>
+  );
+}
+
+function StoreList({ state }: { state: SearchStorePageState }) {
+  const model = useListen(state.storeModel);
+  if (state.pageState !== PageState.Success) {
+    return (
+      <ExceptionPage
+        pageState={state.pageState}
+        onRetry={() => state.reload()}
+        emptyText={'抱歉，没有找到符合的内容\n试试搜搜别的'}
+        emptyImage="empty_search"
+        recommendStores={[]}
+        loadingText=""
+        loadingColor="#FFFFFF"
+      />
+    );
+  }
+  return (
+    <RefreshList
+      className="search-store-list"
+      onRefresh={() => state.refresh()}
+      loadMore={() => state.loadMore()}
+      hasMore={state.hasMore}
+    >
+      <FixedExtentList
+        items={model.stores}
+        extent={duPx(CARD_EXTENT)}
+        itemKey={(s) => String(s.id)}
+        renderItem={(s) => (
+          <StoreItem
+            store={s}
+            locationJump={state.centrePos !== 'null'}
+            timeMills={state._chosenDay.getTime()}
+            ddateSolt={state._timeIndex}
+          />
+        )}
+      />
+    </RefreshList>
+  );
+}
+
+export type SearchStorePageProps = SearchStoreArgs;
+
 export function SearchStorePage(props: SearchStorePageProps) {
-  useProvided(StoreModel);
-  useProvided(PriceModelSun);
-  return <LeastPage title="搜索结果" name="SearchStorePage" params={{ ...props }} />;
+  const storeModel = useProvided(StoreModel);
+  const priceModel = useProvided(PriceModelSun);
+  const state = usePageState(() => new SearchStorePageState(storeModel, priceModel, props));
+  // The back arrow and the system back alike: the search page below reloads its history.
+  useWillPop(() => {
+    state.onLeave();
+    return true;
+  });
+  return (
+    <div className="search-store-page">
+      <Header state={state} />
+      <div className="search-store-body">
+        <StoreList state={state} />
+        {state._isCuisineOpen && (
+          <div className="search-cuisine-layer" data-testid="cuisine-layer">
+            <CuisineDialog
+              cuisines={state._cuisines}
+              currIndex={state._cuisineIndex}
+              onSelected={(i) => state.chooseCuisine(i)}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }
