@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -40,8 +40,27 @@ function preloadStartupChunks(modules: string[]): Plugin {
   };
 }
 
+/**
+ * A production build has no stand-in to fall back on: without the API server's address it stops,
+ * instead of shipping the stand-in's local default.
+ */
+function requireApiHost(): Plugin {
+  return {
+    name: 'kelo:require-api-host',
+    apply: 'build',
+    config(config, { mode }) {
+      if (mode !== 'production') return;
+      if (loadEnv(mode, config.root ?? process.cwd(), 'VITE_').VITE_API_BASE) return;
+      throw new Error(
+        "A production build needs the API server's address: set VITE_API_BASE " +
+          '(for example VITE_API_BASE=https://api.example.com/ npx vite build).',
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(STARTUP_CHUNK_MODULES)],
+  plugins: [react(), preloadStartupChunks(STARTUP_CHUNK_MODULES), requireApiHost()],
   base: './',
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -96,6 +96,8 @@ export function buildAndMeasureFirstLoad(): FirstLoadSize {
       ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
       {
         stdio: 'inherit',
+        // Only the size is measured: any API address does.
+        env: { ...process.env, VITE_API_BASE: process.env.VITE_API_BASE ?? 'https://api.example.invalid/' },
       },
     );
     return measureFirstLoad(out);

@@ -26,7 +26,9 @@ step "unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json || status=1
 
 step "production build"
-npx vite build || status=1
+# A production build needs the API server's address; a planted secret shows where the build carries it.
+VITE_API_BASE=https://api.example.invalid/ VITE_WECHAT_APP_SECRET=planted-secret-7f3a npx vite build || status=1
+npx tsx scripts/check_production_build.ts dist planted-secret-7f3a || status=1
 
 step "browser tests"
 API_PORT=$(npx tsx scripts/free_port.ts)

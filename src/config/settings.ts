@@ -1,60 +1,62 @@
 /**
  * Every host, identifier and key of the app. Values come from VITE_* settings at build time; the
- * defaults point at the local stand-in servers (`npm start`). Secrets have no default here.
+ * defaults point at the local stand-in servers (`npm start`). Each setting is read by its own name,
+ * so a build inlines only the settings that its code uses; a secret is read only by the module that
+ * sends it, never here.
  */
-const env = import.meta.env;
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 /** The API server's root address, ending with "/". */
-export const API_BASE_URL = withSlash(env.VITE_API_BASE ?? 'http://127.0.0.1:8787/');
+export const API_BASE_URL = withSlash(import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787/');
 
 /** Version-check server (GET admin/api/compareversion). */
-export const VERSION_CHECK_BASE_URL = withSlash(env.VITE_VERSION_CHECK_BASE ?? API_BASE_URL);
+export const VERSION_CHECK_BASE_URL = withSlash(import.meta.env.VITE_VERSION_CHECK_BASE ?? API_BASE_URL);
 
 /** Image server: restaurant pictures, default banner, invitation thumbnail. */
-export const IMAGE_HOST = withSlash(env.VITE_IMAGE_HOST ?? `${API_BASE_URL}img/`);
+export const IMAGE_HOST = withSlash(import.meta.env.VITE_IMAGE_HOST ?? `${API_BASE_URL}img/`);
 
 /** WeChat OpenSDK app identifier and the universal link registered with it. */
-export const WECHAT_APP_ID = env.VITE_WECHAT_APP_ID ?? 'wx5c1a7f3e9b2d4a60';
+export const WECHAT_APP_ID = import.meta.env.VITE_WECHAT_APP_ID ?? 'wx5c1a7f3e9b2d4a60';
 export const WECHAT_UNIVERSAL_LINK = `${API_BASE_URL}link/kelo/`;
 
 /** WeChat's OAuth web API; the stand-in serves it locally. */
-export const WECHAT_API_BASE_URL = withSlash(env.VITE_WECHAT_API_BASE ?? `${API_BASE_URL}wx/`);
-
-/** WeChat app secret: only from the environment, never built in. */
-export const WECHAT_APP_SECRET = env.VITE_WECHAT_APP_SECRET ?? '';
+export const WECHAT_API_BASE_URL = withSlash(import.meta.env.VITE_WECHAT_API_BASE ?? `${API_BASE_URL}wx/`);
 
 /** AMap API key: 32 hexadecimal digits. */
-export const AMAP_KEY = env.VITE_AMAP_KEY ?? '6f1d2c9a8b7e4f30a5c6d7e8f9a0b1c2';
+export const AMAP_KEY = import.meta.env.VITE_AMAP_KEY ?? '6f1d2c9a8b7e4f30a5c6d7e8f9a0b1c2';
 
 /** Crash-report service app identifiers. */
-export const CRASH_ANDROID_APP_ID = env.VITE_CRASH_ANDROID_APP_ID ?? 'a1b2c3d4e5';
-export const CRASH_IOS_APP_ID = env.VITE_CRASH_IOS_APP_ID ?? 'f6e7d8c9b0';
+export const CRASH_ANDROID_APP_ID = import.meta.env.VITE_CRASH_ANDROID_APP_ID ?? 'a1b2c3d4e5';
+export const CRASH_IOS_APP_ID = import.meta.env.VITE_CRASH_IOS_APP_ID ?? 'f6e7d8c9b0';
 
 /** Connect and receive time-out of API requests, in milliseconds. */
-export const HTTP_TIMEOUT_MS = Number(env.VITE_HTTP_TIMEOUT_MS ?? 10000);
+export const HTTP_TIMEOUT_MS = Number(import.meta.env.VITE_HTTP_TIMEOUT_MS ?? 10000);
 
-/** Test hooks exist only in development and test builds (read statically, so production builds drop them). */
-export const TEST_HOOKS = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+/**
+ * Test hooks and the simulated sign-in exist only in development and test builds; read statically,
+ * so a production build folds this to false and drops every hook.
+ */
+export const TEST_HOOKS =
+  import.meta.env.MODE !== 'production' && (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1');
 
 /** Tencent Maps key, sent as `referer` of its route links: six groups of five, joined by "-". */
-export const TENCENT_MAP_KEY = env.VITE_TENCENT_MAP_KEY ?? 'K7Q2M-4XR9T-B3N8L-W6Z1D-H5C0P-Y2J7F';
+export const TENCENT_MAP_KEY = import.meta.env.VITE_TENCENT_MAP_KEY ?? 'K7Q2M-4XR9T-B3N8L-W6Z1D-H5C0P-Y2J7F';
 
 /** The operator's website: the fallback page of the mini-program share cards. */
-export const OPERATOR_WEBSITE_URL = env.VITE_OPERATOR_WEBSITE_URL ?? `${API_BASE_URL}web/`;
+export const OPERATOR_WEBSITE_URL = import.meta.env.VITE_OPERATOR_WEBSITE_URL ?? `${API_BASE_URL}web/`;
 
 /** The WeChat user name of the operator's mini program. */
-export const MINI_PROGRAM_USER_NAME = env.VITE_MINI_PROGRAM_USER_NAME ?? 'gh_4e1b7c9d2a30';
+export const MINI_PROGRAM_USER_NAME = import.meta.env.VITE_MINI_PROGRAM_USER_NAME ?? 'gh_4e1b7c9d2a30';
 
 /** Customer-service telephone number, dialled from the store detail's title bar. */
-export const CUSTOMER_SERVICE_TEL = env.VITE_CUSTOMER_SERVICE_TEL ?? '4008001234';
+export const CUSTOMER_SERVICE_TEL = import.meta.env.VITE_CUSTOMER_SERVICE_TEL ?? '4008001234';
 
 /** Sign in with Apple's web flow (used by the platform only where it has no native sign-in). */
-export const APPLE_CLIENT_ID = env.VITE_APPLE_CLIENT_ID ?? 'com.orvo.kelo';
-export const APPLE_REDIRECT_URI = env.VITE_APPLE_REDIRECT_URI ?? `${API_BASE_URL}apple/callback`;
+export const APPLE_CLIENT_ID = import.meta.env.VITE_APPLE_CLIENT_ID ?? 'com.orvo.kelo';
+export const APPLE_REDIRECT_URI = import.meta.env.VITE_APPLE_REDIRECT_URI ?? `${API_BASE_URL}apple/callback`;
 
 /** Key of the location service behind the search's place suggestions: only from the environment. */
-export const LOCATION_SERVICE_KEY = env.VITE_LOCATION_SERVICE_KEY ?? '';
+export const LOCATION_SERVICE_KEY = import.meta.env.VITE_LOCATION_SERVICE_KEY ?? '';

@@ -4,13 +4,11 @@
  * the app secret and the user's tokens, which never reach the console.
  */
 import axios from 'axios';
-import {
-  HTTP_TIMEOUT_MS,
-  WECHAT_API_BASE_URL,
-  WECHAT_APP_ID,
-  WECHAT_APP_SECRET,
-} from '../config/settings.ts';
+import { HTTP_TIMEOUT_MS, WECHAT_API_BASE_URL, WECHAT_APP_ID } from '../config/settings.ts';
 import { isJsonObject, type JsonMap } from '../models/json_fields.ts';
+
+/** WeChat app secret: only from the environment, read here alone so the build inlines it only where it is sent. */
+const WECHAT_APP_SECRET = import.meta.env.VITE_WECHAT_APP_SECRET ?? '';
 
 const client = axios.create({
   baseURL: WECHAT_API_BASE_URL,
