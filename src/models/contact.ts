@@ -12,3 +12,12 @@ export class Contact extends entity({
   status: text,
   cdate: text,
 }) {}
+
+/**
+ * A contact's form of address as a number: 1 when it has none, `current` when it is not a decimal
+ * integer; a whole number outside 1 to 3 is taken as it is.
+ */
+export function sexOf(contact: Contact, current: number): number {
+  if (contact.sex === undefined) return 1;
+  return /^\s*[+-]?\d+\s*$/.test(contact.sex) ? Number.parseInt(contact.sex, 10) : current;
+}
