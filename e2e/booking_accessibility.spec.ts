@@ -60,3 +60,26 @@ test('axe finds no critical fault on the booking half, before and after choosing
   await expect(right.getByTestId('room-chip')).toHaveCount(1);
   expect(await criticalFaults(page)).toEqual([]);
 });
+
+test('small controls take touches over 44 px without being drawn larger', async ({ page }) => {
+  const right = shown(page).getByTestId('store-right');
+  await right.locator('[data-testid="room-cell"][data-state="free"]').first().click();
+  const controls = [
+    { name: 'a day', control: right.getByRole('button', { name: '2026年12月29日 星期二' }) },
+    {
+      name: 'a room chip’s remove',
+      control: right.getByTestId('room-chip').getByRole('button', { name: '移除' }),
+    },
+  ];
+  for (const { name, control } of controls) {
+    const box = (await control.boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeLessThan(44);
+    // 21 px from the centre, up and down: still this control.
+    const hits = await control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      return [y - 21, y + 21].map((py) => el.contains(document.elementFromPoint(x, py)));
+    });
+    expect(hits, name).toEqual([true, true]);
+  }
+});

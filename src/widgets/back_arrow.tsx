@@ -8,7 +8,7 @@ export function BackArrow({ onBack }: { onBack?: () => void }) {
     <button
       type="button"
       aria-label="返回"
-      className="kelo-tap"
+      className="kelo-tap kelo-hit"
       onClick={onBack ?? popCurrent}
       style={{
         padding: `${du(15)} ${du(40)}`,

@@ -4,9 +4,9 @@ import { PageState } from '../../../constant/page_state.ts';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
 import { du } from '../../../res/design_units.ts';
+import { positiveWhole } from '../../../utils/integer_text.ts';
 import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
-import { positiveWhole } from './whole_number.ts';
 import { centredOverlay } from './flex_styles.ts';
 
 export function _buildSelectRooms(
@@ -47,11 +47,10 @@ export function _buildSelectRooms(
       >
         {rooms[position]?.name}
       </span>
-      <img
-        role="button"
+      <button
+        type="button"
         aria-label="移除"
-        src={assetUrl('assets/icon_clear.png')}
-        alt=""
+        className="kelo-hit"
         onClick={() => onClear(position)}
         style={{
           position: 'absolute',
@@ -59,6 +58,9 @@ export function _buildSelectRooms(
           top: du(-18),
           width: du(36),
           height: du(36),
+          padding: 0,
+          border: 'none',
+          background: `center / contain no-repeat url("${assetUrl('assets/icon_clear.png')}")`,
           cursor: 'pointer',
         }}
       />

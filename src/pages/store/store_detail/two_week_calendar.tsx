@@ -32,6 +32,7 @@ function DayCell({ day, chosen, now, onTap }: { day: Date; chosen: boolean; now:
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(10)} 0` }}>
       <button
         type="button"
+        className="kelo-hit"
         data-testid="calendar-day"
         data-date={`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
         aria-label={dayName(day)}
@@ -74,6 +75,7 @@ export function TwoWeekCalendar({ chosenDay, now, onDaySelected }: TwoWeekCalend
         <button
           type="button"
           aria-label="上一页"
+          className="kelo-hit"
           disabled={page === 0}
           onClick={() => setPage(page - 1)}
           style={{ ...arrow, opacity: page === 0 ? 0.3 : 1 }}
@@ -83,7 +85,13 @@ export function TwoWeekCalendar({ chosenDay, now, onDaySelected }: TwoWeekCalend
         <span data-testid="calendar-title" style={{ fontSize: du(32), color: '#333333' }}>
           {calendarTitle(focusedDay(page, chosenDay, now))}
         </span>
-        <button type="button" aria-label="下一页" onClick={() => setPage(page + 1)} style={arrow}>
+        <button
+          type="button"
+          aria-label="下一页"
+          className="kelo-hit"
+          onClick={() => setPage(page + 1)}
+          style={arrow}
+        >
           <RightOutline />
         </button>
       </div>
