@@ -83,7 +83,7 @@ test('the overlay covers a changing call; the first answer of any call removes i
   await control(request, 'fault', { service: SERVICE, delayMs: 1500, times: 1 });
   const changing = call(page, { data: { cancel: '0' } });
   await expect(overlay(page)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h1_loading_overlay.png' });
+  await page.screenshot({ path: test.info().outputPath('loading_overlay.png') });
   expect(await call(page, { showLoading: false })).toMatchObject({ outcome: 'answer' });
   await expect(overlay(page)).toBeHidden();
   expect(await changing).toMatchObject({ outcome: 'answer', code: 200 });

@@ -166,9 +166,9 @@ test('the placeholder shows while a picture loads and the error view when it fai
   await expect(page.getByTestId('image-1').getByRole('img', { name: '图片加载失败' })).toBeVisible();
   await expectShown(page, 2);
   await expect(page.getByTestId('image-0').locator('[data-image-state="loading"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/image_cache_loading.png' });
+  await page.screenshot({ path: test.info().outputPath('image_cache_loading.png') });
   await expectShown(page, 0);
-  await page.screenshot({ path: '/tmp/image_cache_loaded.png' });
+  await page.screenshot({ path: test.info().outputPath('image_cache_loaded.png') });
   await mount(page, ['broken.png']);
   await expect(page.getByTestId('image-0').getByRole('img', { name: '图片加载失败' })).toBeVisible();
   expect(await countOf(page, 'broken.png')).toBe(2); // a failure is not kept: asked again
@@ -194,7 +194,7 @@ test('the store list shows its pictures from the cache after a reload, without a
   const before = (await images(page)).counts;
   expect(Object.keys(before).length).toBeGreaterThan(0);
   await pictures.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/image_cache_store_list.png' });
+  await page.screenshot({ path: test.info().outputPath('image_cache_store_list.png') });
   await page.reload();
   await expect(pictures.first()).toBeVisible({ timeout: 15_000 });
   expect(await pictures.count()).toBeGreaterThan(0);
