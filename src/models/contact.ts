@@ -1,3 +1,4 @@
+import { integerOf } from '../utils/integer_text.ts';
 import { entity, text } from './json_fields.ts';
 
 /** A frequent contact. `sex`: "1" 先生, "2" 女士, "3" 公司; `is_default` "1" for the default one. */
@@ -19,5 +20,5 @@ export class Contact extends entity({
  */
 export function sexOf(contact: Contact, current: number): number {
   if (contact.sex === undefined) return 1;
-  return /^\s*[+-]?\d+\s*$/.test(contact.sex) ? Number.parseInt(contact.sex, 10) : current;
+  return integerOf(contact.sex) ?? current;
 }

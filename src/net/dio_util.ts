@@ -10,9 +10,10 @@ import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
 import type { HttpConfig } from './http_config.ts';
-import { maskedJson, maskText } from './log_mask.ts';
+import { maskAnswer, maskedJson } from './log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
+import { integerOf } from '../utils/integer_text.ts';
 import { Prefs } from '../utils/prefs.ts';
 
 export { Method } from './method.ts';
@@ -228,7 +229,7 @@ export class DioUtil {
 
     const rawCode = e[this._codeKey];
     let code: number | undefined;
-    if (typeof rawCode === 'string') code = /^\s*[+-]?\d+\s*$/.test(rawCode) ? Number(rawCode) : undefined;
+    if (typeof rawCode === 'string') code = integerOf(rawCode) ?? undefined;
     else if (Number.isInteger(rawCode) || rawCode == null) code = (rawCode as number | null) ?? undefined;
     else fail('code');
 
@@ -258,7 +259,7 @@ export class DioUtil {
         `----------------Http Log----------------\n[statusCode]:   ${response.status}\n[request   ]:   ${this._getOptionsStr(method, path)}`,
       );
       this._printDataStr('reqdata ', data ? maskedJson(data) : '');
-      this._printDataStr('response', maskText(response.data == null ? '' : String(response.data)));
+      this._printDataStr('response', maskAnswer(path, response.data == null ? '' : String(response.data)));
     } catch {
       console.log('Http Log error......');
     }

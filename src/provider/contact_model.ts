@@ -6,12 +6,11 @@ import { PageState } from '../constant/page_state.ts';
 import { Contact } from '../models/contact.ts';
 import { callService, listOf, readService } from '../repository/call_service.ts';
 import { InFlight } from '../utils/in_flight.ts';
+import { integerOf } from '../utils/integer_text.ts';
 import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 
 export type Params = Record<string, string>;
-
-const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 export class ContactModel extends ChangeNotifier {
   contacts: Contact[] = [];
@@ -57,12 +56,12 @@ export class ContactModel extends ChangeNotifier {
     const saved = await this._changing.run(async () => {
       const result = await callService('App.Customer.SetCustomerInfo', params, { showLoading: true });
       if (result.kind !== 'ok') return false;
-      const data = String(result.data);
-      if (!INTEGER.test(data)) {
+      const count = integerOf(String(result.data));
+      if (count === null) {
         Utils.showToast('保存失败');
         return false;
       }
-      if (Number.parseInt(data, 10) < 1) {
+      if (count < 1) {
         Utils.showToast('手机号码已存在');
         return false;
       }

@@ -1,10 +1,11 @@
 /** The two uses of App.Reserve.AddUser: registering an Apple user and uploading the push token. */
+import { integerOf } from '../utils/integer_text.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { callService } from './call_service.ts';
 
 /** A decimal integer text of 0 or more. */
 function isAcceptedId(data: unknown): boolean {
-  return typeof data === 'string' && /^\s*\+?\d+\s*$/.test(data);
+  return typeof data === 'string' && (integerOf(data) ?? -1) >= 0;
 }
 
 /** Holds no state: each caller makes one for a call. */

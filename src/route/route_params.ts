@@ -1,5 +1,6 @@
 /** Typed readings of a route's query parameters; a value that cannot be read fails the route. */
 import { FluroConvertUtils } from '../utils/fluro_convert_utils.ts';
+import { integerOf } from '../utils/integer_text.ts';
 import { RouteParamError, type RouteParams } from './router.ts';
 
 /** The first value of `key`, unchanged. */
@@ -45,9 +46,8 @@ export function index(params: RouteParams, key: string, count: number): number {
 }
 
 export function parseInteger(v: string, key: string): number {
-  const n = Number(v);
-  if (!/^[+-]?\d+$/.test(v) || !Number.isSafeInteger(n))
-    throw new RouteParamError(`${key} is not an integer: ${JSON.stringify(v)}`);
+  const n = integerOf(v);
+  if (n === null) throw new RouteParamError(`${key} is not an integer: ${JSON.stringify(v)}`);
   return n;
 }
 

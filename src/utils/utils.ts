@@ -6,6 +6,7 @@ import { checkConnectivity } from '../platform/network/index.ts';
 import { statusBar } from '../platform/status_bar/index.ts';
 import { goPhone, goShareInvicationToWeChat, goShareStoreToWeChat } from './share_util.ts';
 import './utils.css';
+import { integerOf } from './integer_text.ts';
 import { Prefs } from './prefs.ts';
 import { showToast } from './toast.ts';
 
@@ -78,8 +79,9 @@ export class Utils {
   /** The installed app's build number; fails when it is not a decimal integer. */
   static async getCurrBuildNum(): Promise<number> {
     const { build } = await appInfo.getInfo();
-    if (!/^[+-]?\d+$/.test(build.trim())) throw new SyntaxError(`build number is not an integer: ${build}`);
-    return Number.parseInt(build, 10);
+    const n = integerOf(build);
+    if (n === null) throw new SyntaxError(`build number is not an integer: ${build}`);
+    return n;
   }
 
   /** iOS: the system version (such as "14.4.1"); no value on other platforms. */

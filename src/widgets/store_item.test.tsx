@@ -5,7 +5,7 @@ import { Store } from '../models/store.ts';
 import { DialogUtil } from '../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { StoreItem } from './store_item.tsx';
-import { cuisineText, distanceText, phoneList, showsPrice } from './store_item_texts.ts';
+import { cuisineText, distanceText, showsPrice } from './store_item_texts.ts';
 
 const store = (json: Record<string, unknown>) => Store.fromJson({ id: '7', sellername: '聚福楼', ...json });
 const cate = (...names: string[]) => names.map((name, i) => ({ id: String(i), name }));
@@ -32,22 +32,6 @@ describe('card texts', () => {
   ])('distance %j, around a place %s, permission %s', (d, jump, auth, text) => {
     expect(distanceText(d, jump, auth)).toBe(text);
   });
-
-  it.each([
-    [
-      ['0315-1', '139'],
-      ['0315-1', '139'],
-    ],
-    ['0315-1,139', ['0315-1', '139']],
-    ['0315-1', ['0315-1']],
-    [undefined, null],
-    [13900000000, null],
-    // Blank entries would be empty rows of the sheet.
-    ['0315-1, ,139 ', ['0315-1', '139']],
-    [['', null, 13900000000], ['13900000000']],
-    ['', null],
-    [[' '], null],
-  ])('phones of %j', (tel, list) => expect(phoneList(tel)).toEqual(list));
 });
 
 describe('StoreItem', () => {

@@ -5,10 +5,11 @@ import type { Store } from '../models/store.ts';
 import { du } from '../res/design_units.ts';
 import { DialogUtil } from '../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
+import { phoneList } from '../utils/phone_list.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
 import { BookButton } from './gradient_buttons.tsx';
 import { NetworkImage } from './network_image.tsx';
-import { cuisineText, distanceText, phoneList, showsPrice } from './store_item_texts.ts';
+import { cuisineText, distanceText, showsPrice } from './store_item_texts.ts';
 import './store_item.css';
 
 /** Height of a card's slot in a list, in design units. */
@@ -37,7 +38,7 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
       return;
     }
     const phones = phoneList(store.sellerTel);
-    if (phones) void DialogUtil.showPhoneSelectBottomSheet(phones);
+    if (phones.length > 0) void DialogUtil.showPhoneSelectBottomSheet(phones);
   };
   const badge = store.isopenMd !== '0';
   const cuisines = cuisineText(store);

@@ -20,18 +20,3 @@ export function distanceText(distance: unknown, locationJump: boolean, authorise
   if (distance === undefined || distance === null || distance === '' || !authorised) return '';
   return `距${locationJump ? '搜索地' : '您'}${Utils.formatDistance(distance as number | string)}`;
 }
-
-/**
- * The numbers of the phone sheet: a list's entries, or a text split at ","; blank entries are
- * left out, and none remaining means no sheet.
- */
-export function phoneList(sellerTel: unknown): string[] | null {
-  let raw: unknown[] | null = null;
-  if (Array.isArray(sellerTel)) raw = sellerTel;
-  else if (typeof sellerTel === 'string') raw = sellerTel.split(',');
-  const phones = (raw ?? [])
-    .filter((p) => typeof p === 'string' || typeof p === 'number')
-    .map((p) => String(p).trim())
-    .filter((p) => p !== '');
-  return phones.length > 0 ? phones : null;
-}

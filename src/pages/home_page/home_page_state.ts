@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { Tools } from '../../provider/tools.ts';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
+import { integerOf } from '../../utils/integer_text.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Prefs } from '../../utils/prefs.ts';
 import { Utils } from '../../utils/utils.ts';
@@ -124,7 +125,8 @@ export class HomePageState extends ChangeNotifier {
     const json: unknown = JSON.parse(stored);
     const version =
       typeof json === 'object' && json !== null ? String((json as Record<string, unknown>).version) : '';
-    if (!/^[+-]?\d+$/.test(version) || Number.parseInt(version, 10) > build) return;
+    const storedBuild = integerOf(version);
+    if (storedBuild === null || storedBuild > build) return;
     Prefs.set('version', '');
     if (platformName() !== 'android') return;
     void files.deleteIfPresent(APK_PATH, 'external').catch((e: unknown) => LogUtil.e(e));

@@ -1,6 +1,7 @@
 /** The cuisine grid of the search results: four columns, the chosen entry marked, the first three ranked. */
 import { useState } from 'react';
 import type { Cate } from '../../models/cuisines.ts';
+import { integerOf } from '../../utils/integer_text.ts';
 import './cuisine_dialog.css';
 
 export interface CuisineDialogProps {
@@ -18,7 +19,7 @@ export function rankCuisines(cuisines: Cate[]): void {
 
 /** A weight that reads as an integer above 0 shows as the badge. */
 export function badgeOf(weight: string | undefined): string | undefined {
-  return weight !== undefined && /^\s*[+-]?\d+\s*$/.test(weight) && Number(weight) > 0 ? weight : undefined;
+  return (integerOf(weight) ?? 0) > 0 ? weight : undefined;
 }
 
 export function CuisineDialog({ cuisines, onSelected, currIndex }: CuisineDialogProps) {

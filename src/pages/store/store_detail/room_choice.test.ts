@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RoomChoice, roomState } from './room_choice.ts';
-import { positiveWhole } from './whole_number.ts';
 
 describe('room state', () => {
   it.each([
@@ -13,16 +12,6 @@ describe('room state', () => {
     [{ status: '2', isFull: '1' }, 'free'],
   ])('%j is %s', (room, state) => {
     expect(roomState(room)).toBe(state);
-  });
-
-  it.each([
-    ['8', 8],
-    ['0', null],
-    [null, null],
-    ['2.5', null],
-    ['abc', null],
-  ])('the whole number %s', (text, n) => {
-    expect(positiveWhole(text)).toBe(n);
   });
 });
 

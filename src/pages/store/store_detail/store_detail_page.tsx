@@ -10,6 +10,7 @@ import { du } from '../../../res/design_units.ts';
 import { usePageRoute, useWillPop } from '../../../navigator/page_scope.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { LogUtil } from '../../../utils/log_util.ts';
+import { phoneList } from '../../../utils/phone_list.ts';
 import { goPhone } from '../../../utils/share_util.ts';
 import { ExceptionPage } from '../../../widgets/exception_page.tsx';
 import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
@@ -18,7 +19,6 @@ import { fireEvent } from './fire_event.ts';
 import type { PeriodPreset } from './meal_periods.ts';
 import { StoreDetailLeftPage } from './store_detail_left_page.tsx';
 import { StoreDetailRightPage } from './store_detail_right_page.tsx';
-import { phoneNumbers } from './store_images.ts';
 import { StoreTabHeader } from './store_tab_header.tsx';
 import { pageColumn } from './page_column.ts';
 import { Prefs } from '../../../utils/prefs.ts';
@@ -81,7 +81,7 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
     }
     if (!detailEntity) return null;
     if (detailEntity.isOnlineReserve !== '1') {
-      const phones = phoneNumbers(detailEntity.sellerTel);
+      const phones = phoneList(detailEntity.sellerTel);
       const onBook = () => {
         if (phones.length > 0) void DialogUtil.showPhoneSelectBottomSheet(phones);
       };

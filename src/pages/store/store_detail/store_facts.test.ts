@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { mapPosition } from './map_position.ts';
 import { splitDishes } from './store_detail_left_state.ts';
-import { bannerSlides, DEFAULT_BANNER, EMPTY_PICTURE, phoneNumbers } from './store_images.ts';
+import { bannerSlides, DEFAULT_BANNER, EMPTY_PICTURE } from './store_images.ts';
 import { addressOf, factLabels } from './store_info_card.tsx';
 
 const detail = (json: Record<string, unknown>) => StoreDetailEntity.fromJson(json);
@@ -22,16 +22,6 @@ describe('facts of the information card', () => {
       '新华道108号',
     );
     expect(addressOf(detail({ real_address: '', map_address: '唐山市新华道' }))).toBe('唐山市新华道');
-  });
-
-  it.each([
-    ['0315-2812345,13803151234', ['0315-2812345', '13803151234']],
-    ['0315-2812345', ['0315-2812345']],
-    ['', []],
-    [' , 13803151234,', ['13803151234']],
-    [undefined, []],
-  ])('phone text %j gives %j', (tel, phones) => {
-    expect(phoneNumbers(tel)).toEqual(phones);
   });
 
   it('splits the dishes by picture, in their order', () => {

@@ -26,11 +26,3 @@ export function bannerSlides(detail: StoreDetailEntity): BannerSlides {
   const empty = photos.length === 0 || (photos.length === 1 && photos[0] === DEFAULT_BANNER);
   return empty ? { slides: [EMPTY_PICTURE], empty } : { slides: photos, empty };
 }
-
-/** The phone numbers of `seller_tel` (split at ","); empty entries are not numbers. */
-export function phoneNumbers(sellerTel: string | undefined): string[] {
-  return (sellerTel ?? '')
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p !== '');
-}

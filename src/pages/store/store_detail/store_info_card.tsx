@@ -5,12 +5,12 @@ import { assetUrl } from '../../../assets/asset_url.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { positiveWhole } from '../../../utils/integer_text.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
+import { phoneList } from '../../../utils/phone_list.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { _btnWidget } from './btn_widget.tsx';
 import { _buildSellerTitle } from './seller_title.tsx';
-import { phoneNumbers } from './store_images.ts';
-import { positiveWhole } from './whole_number.ts';
 
 const chip: CSSProperties = {
   fontSize: du(24),
@@ -94,7 +94,7 @@ const actionStyle = { fontSize: 24, textColor: '#42A5FF', width: 44, height: 40,
 export function _buildMap(detail: StoreDetailEntity) {
   const address = addressOf(detail);
   const openMap = () => void NavigatorUtil.goStoreLocationPage(address, detail.lat, detail.long);
-  const phones = phoneNumbers(detail.sellerTel);
+  const phones = phoneList(detail.sellerTel);
   const openPhones = () => {
     if (phones.length > 0) void DialogUtil.showPhoneSelectBottomSheet(phones);
   };
