@@ -4,7 +4,6 @@
  */
 import { Contact, sexOf } from '../../models/contact.ts';
 import type { StoreDetailEntity } from '../../models/store_detail_entity.ts';
-import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { ContactModel } from '../../provider/contact_model.ts';
 import type { EnterModel } from '../../provider/enter_model.ts';
 import { EventBus } from '../../utils/event_bus.ts';
@@ -12,6 +11,7 @@ import { InFlight } from '../../utils/in_flight.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Prefs } from '../../utils/prefs.ts';
 import { Utils } from '../../utils/utils.ts';
+import { ContactFormState } from '../contact/contact_form_state.ts';
 import { shiduanMapOf, type ShiduanMap } from '../store/store_detail/meal_periods.ts';
 import { bookDateLine } from './book_date_line.ts';
 import { bookingWindow } from './booking_window.ts';
@@ -43,11 +43,7 @@ const PORTS: BookEnterPorts = {
   now: () => new Date(),
 };
 
-export class BookEnterState extends ChangeNotifier {
-  _name = '';
-  _phone = '';
-  /** 1 先生, 2 女士, 3 公司 (a contact may bring another number, sent as it is). */
-  _sex = 1;
+export class BookEnterState extends ContactFormState {
   _cusdem = '';
   readonly _shiduanMap: ShiduanMap;
   /** One submission per tap: set on the tap, cleared when the call has ended. */
@@ -95,21 +91,6 @@ export class BookEnterState extends ChangeNotifier {
   /** A submission is running: the page does not leave under it. */
   get submitting(): boolean {
     return this._submitting.busy;
-  }
-
-  setName(name: string): void {
-    this._name = name;
-    this.notifyListeners();
-  }
-
-  setPhone(phone: string): void {
-    this._phone = phone;
-    this.notifyListeners();
-  }
-
-  chooseSex(sex: number): void {
-    this._sex = sex;
-    this.notifyListeners();
   }
 
   /** The first contact marked default, in the server's order; none leaves the form as it is. */
