@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../utils/log_util.ts';
-import { maskedJson, maskText } from './log_mask.ts';
+import { maskAnswer, maskedJson, maskText } from './log_mask.ts';
 import { inClear, PLANTED_PAIRS, PLANTED_PHONES } from './planted_secrets.ts';
 
 /** Where a log line carries a key and its value. */
@@ -93,5 +93,19 @@ describe('what stays readable', () => {
     },
   ])('$name', ({ text, masked }) => {
     expect(maskText(text)).toBe(masked);
+  });
+});
+
+describe('maskAnswer', () => {
+  const answer = JSON.stringify({ ret: 200, msg: 'success', data: 'o_mini_0001' });
+
+  it('masks the whole data of an answer that is an identity', () => {
+    expect(maskAnswer('?service=App.User.CheckAuth', answer)).toBe(
+      JSON.stringify({ ret: 200, msg: 'success', data: 'o_***' }),
+    );
+  });
+
+  it('masks other answers by their keys only', () => {
+    expect(maskAnswer('?service=App.Reserve.AddUser', answer)).toBe(answer);
   });
 });

@@ -90,6 +90,26 @@ function maskDeep(value: unknown, secret: boolean): unknown {
   return value;
 }
 
+/** Services whose answer "data" is itself an identity: the mini-program openid. */
+const IDENTITY_ANSWERS = new Set(['App.User.CheckAuth']);
+
+/** The answer text of the API call to `path` ("?service=Name"), with its secrets masked. */
+export function maskAnswer(path: string, text: string): string {
+  const service = /[?&]service=([^&]*)/.exec(path)?.[1];
+  if (service !== undefined && IDENTITY_ANSWERS.has(service)) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        const { data } = parsed as Record<string, unknown>;
+        return maskedJson({ ...parsed, data: data == null ? data : maskValue(String(data)) });
+      }
+    } catch {
+      // not JSON: masked as any text below
+    }
+  }
+  return maskText(text);
+}
+
 /** The JSON text of a value with its secrets masked. */
 export function maskedJson(value: unknown): string {
   return JSON.stringify(maskDeep(value, false)) ?? String(value);
