@@ -5,7 +5,6 @@
 import { TEST_HOOKS } from '../../config/settings.ts';
 import type { MapView, MapViewOptions } from './definitions.ts';
 import { jsApiMap } from './native.ts';
-import { drawnMap } from './simulated.ts';
 
 export type { LatLng, MapView, MapViewOptions, MarkerOptions } from './definitions.ts';
 
@@ -21,5 +20,7 @@ export async function createMapView(container: HTMLElement, options: MapViewOpti
       container.replaceChildren();
     }
   }
+  // The drawn map is loaded only where it is shown.
+  const { drawnMap } = await import('./simulated.ts');
   return drawnMap.create(container, options);
 }

@@ -2,10 +2,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppleSignInPlugin } from './definitions.ts';
 import { nativeAppleSignIn } from './native.ts';
-import { simulatedAppleSignIn } from './simulated.ts';
+import { lazySide } from '../lazy_side.ts';
 
 export type { AppleCredential, AppleSignInPlugin } from './definitions.ts';
 
 export const appleSignIn: AppleSignInPlugin = Capacitor.isNativePlatform()
   ? nativeAppleSignIn
-  : simulatedAppleSignIn;
+  : lazySide<AppleSignInPlugin>(async () => (await import('./simulated.ts')).simulatedAppleSignIn, {
+      authorize: 'call',
+    });

@@ -2,8 +2,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { IntentPlugin } from './definitions.ts';
 import { nativeIntent } from './native.ts';
-import { simulatedIntent } from './simulated.ts';
+import { lazySide } from '../lazy_side.ts';
 
 export type { IntentPlugin } from './definitions.ts';
 
-export const IntentChannel: IntentPlugin = Capacitor.isNativePlatform() ? nativeIntent : simulatedIntent;
+export const IntentChannel: IntentPlugin = Capacitor.isNativePlatform()
+  ? nativeIntent
+  : lazySide<IntentPlugin>(async () => (await import('./simulated.ts')).simulatedIntent, {
+      getIntent: 'call',
+    });

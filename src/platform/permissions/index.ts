@@ -2,10 +2,14 @@
 import { Capacitor } from '@capacitor/core';
 import type { PermissionsPlugin } from './definitions.ts';
 import { nativePermissions } from './native.ts';
-import { simulatedPermissions } from './simulated.ts';
+import { lazySide } from '../lazy_side.ts';
 
 export type { PermissionGroup, PermissionStatus, PermissionsPlugin } from './definitions.ts';
 
 export const Permissions: PermissionsPlugin = Capacitor.isNativePlatform()
   ? nativePermissions
-  : simulatedPermissions;
+  : lazySide<PermissionsPlugin>(async () => (await import('./simulated.ts')).simulatedPermissions, {
+      check: 'call',
+      request: 'call',
+      openSettings: 'call',
+    });

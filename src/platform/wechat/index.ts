@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { WeChatPlugin } from './definitions.ts';
 import { nativeWeChat } from './native.ts';
-import { simulatedWeChat } from './simulated.ts';
+import { lazySide } from '../lazy_side.ts';
 
 export type {
   MiniProgramLaunch,
@@ -14,4 +14,13 @@ export type {
   WeChatStreamAnswer,
 } from './definitions.ts';
 
-export const weChat: WeChatPlugin = Capacitor.isNativePlatform() ? nativeWeChat : simulatedWeChat;
+export const weChat: WeChatPlugin = Capacitor.isNativePlatform()
+  ? nativeWeChat
+  : lazySide<WeChatPlugin>(async () => (await import('./simulated.ts')).simulatedWeChat, {
+      register: 'call',
+      isInstalled: 'call',
+      shareMiniProgram: 'call',
+      addAnswerListener: 'listen',
+      sendAuth: 'call',
+      launchMiniProgram: 'call',
+    });
