@@ -26,7 +26,6 @@ let w: World;
 
 function flow(platform = 'android'): StoreLocationState & { reloads: number } {
   const ports: LocationPorts = {
-    sp: () => sp,
     checkLocationPermission: async () => w.granted,
     requestLocationPermission: async () => w.granted,
     openSetting: async () => void (w.settings += 1),

@@ -5,14 +5,13 @@
 import { App } from '../../../app_statics.ts';
 import { RegionCode } from '../../../models/cuisines.ts';
 import type { LocationFix } from '../../../platform/location/index.ts';
-import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
 import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
 import { LogUtil } from '../../../utils/log_util.ts';
+import { Prefs } from '../../../utils/prefs.ts';
 import { FALLBACK_CITY, isServedCity, servedCities } from './served_cities.ts';
 
 /** What the flow needs of the platform and of the dialogs; each notice closes before its handler runs. */
 export interface LocationPorts {
-  sp(): PreferenceStore | null;
   checkLocationPermission(): Promise<boolean>;
   requestLocationPermission(): Promise<boolean>;
   openSetting(): Promise<void>;
@@ -50,10 +49,9 @@ export class StoreLocationState extends ChangeNotifier {
 
   /** Start of the tab: forget the last fix, take the title from the stored city. */
   startLocation(): void {
-    const sp = this.ports.sp();
-    sp?.remove('lat');
-    sp?.remove('lng');
-    sp?.remove('city');
+    Prefs.remove('lat');
+    Prefs.remove('lng');
+    Prefs.remove('city');
     this._isLocating = true;
     this._getCurruntLocationTitle();
   }
@@ -76,7 +74,7 @@ export class StoreLocationState extends ChangeNotifier {
   }
 
   _saveSelectLocation(r: RegionCode): void {
-    this.ports.sp()?.setString('selectLocationData', JSON.stringify(r.toJson()));
+    Prefs.set('selectLocationData', JSON.stringify(r.toJson()));
   }
 
   /** Marks the served city of that name and stores it as the chosen one. */
@@ -87,7 +85,7 @@ export class StoreLocationState extends ChangeNotifier {
   /** The JSON object stored as "selectLocationData", or null. */
   storedCityJson(): Record<string, unknown> | null {
     try {
-      const json: unknown = JSON.parse(this.ports.sp()?.getString('selectLocationData') ?? '');
+      const json: unknown = JSON.parse(Prefs.get('selectLocationData') ?? '');
       return typeof json === 'object' && json !== null && !Array.isArray(json)
         ? (json as Record<string, unknown>)
         : null;
@@ -104,14 +102,14 @@ export class StoreLocationState extends ChangeNotifier {
 
   /** The stored street address, or the fallback city where none is stored. */
   private storedAddress(): string {
-    return this.ports.sp()?.getString('address') || FALLBACK_CITY;
+    return Prefs.get('address') || FALLBACK_CITY;
   }
 
   /** The position line of the city sheet. */
   get positionText(): string {
     if (this._isLocating) return LOCATING;
     if (!App.isLocationAuthority || !this._isLocated) return NO_POSITION;
-    return this.ports.sp()?.getString('address') || NO_POSITION;
+    return Prefs.get('address') || NO_POSITION;
   }
 
   /** A location run: permission, fix, update, then `callback`. */
@@ -121,7 +119,6 @@ export class StoreLocationState extends ChangeNotifier {
   }
 
   async _requestLocationPermission(callback: () => void, showCity = true): Promise<void> {
-    const sp = this.ports.sp();
     if (!(await this.ports.requestLocationPermission())) {
       this.ports.showLocPemmisionDialog(
         () => {},
@@ -132,7 +129,7 @@ export class StoreLocationState extends ChangeNotifier {
       );
       this._isLocationDenied = true;
       this._isLocating = false;
-      sp?.setString('city', FALLBACK_CITY);
+      Prefs.set('city', FALLBACK_CITY);
       this._updateFailLocation(showCity);
       this.notifyListeners();
       callback();
@@ -148,13 +145,13 @@ export class StoreLocationState extends ChangeNotifier {
     }
     if (fix?.city) {
       this._isLocated = true;
-      sp?.setString('lat', String(fix.latitude));
-      sp?.setString('lng', String(fix.longitude));
-      sp?.setString('city', fix.city);
-      sp?.setString('address', fix.address ?? '');
+      Prefs.set('lat', String(fix.latitude));
+      Prefs.set('lng', String(fix.longitude));
+      Prefs.set('city', fix.city);
+      Prefs.set('address', fix.address ?? '');
       this._updateLocation(showCity);
     } else {
-      sp?.setString('city', FALLBACK_CITY);
+      Prefs.set('city', FALLBACK_CITY);
       this._isLocated = false;
       this._updateFailLocation(showCity);
     }
@@ -164,7 +161,7 @@ export class StoreLocationState extends ChangeNotifier {
   }
 
   _updateLocation(showCity = true): void {
-    const located = this.ports.sp()?.getString('city') ?? FALLBACK_CITY;
+    const located = Prefs.get('city') ?? FALLBACK_CITY;
     const stored = this.storedCity();
     if (!stored) {
       if (isServedCity(located)) {

@@ -27,7 +27,7 @@ const TANGSHAN = { code: '130200', pid: '130000', name: '唐山市', status: '',
 let sp: PreferenceStore;
 
 function tab(): StorePageState {
-  const ports = { sp: () => sp } as unknown as LocationPorts;
+  const ports = {} as LocationPorts;
   return new StorePageState(ports, new FindStoreModel(), new PriceModel());
 }
 

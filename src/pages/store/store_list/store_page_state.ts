@@ -5,6 +5,7 @@
 import { PageState } from '../../../constant/page_state.ts';
 import type { FindStoreModel } from '../../../provider/find_store_model.ts';
 import type { PriceModel } from '../../../provider/price_model.ts';
+import { Prefs } from '../../../utils/prefs.ts';
 import { LocationPorts, StoreLocationState } from './location_state.ts';
 import { confirmedConditionText, defaultTimeIndex, firstConditionText } from './condition_text.ts';
 
@@ -76,13 +77,12 @@ export class StorePageState extends StoreLocationState {
       if (this.listState === PageState.Loading) this._setListState(PageState.First);
       return;
     }
-    const sp = this.ports.sp();
     const data: Record<string, string> = {
       code: String(city.code ?? ''),
       pid: String(city.pid ?? ''),
     };
-    const lat = sp?.getString('lat');
-    const lng = sp?.getString('lng');
+    const lat = Prefs.get('lat');
+    const lng = Prefs.get('lng');
     if (lat != null) data.lat = lat;
     if (lng != null) data.lng = lng;
     data.offset = String(page);

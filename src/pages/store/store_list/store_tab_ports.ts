@@ -1,5 +1,4 @@
 /** The location flow's ports over the real platform layers and the app's notices. */
-import { App } from '../../../app_statics.ts';
 import { platformName } from '../../../platform/app_state/index.ts';
 import { AMapLocation } from '../../../platform/location/index.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
@@ -13,7 +12,6 @@ const closing = (act: () => void) => (close: () => void) => {
 };
 
 export const storeTabPorts: LocationPorts = {
-  sp: () => App.sp,
   checkLocationPermission,
   requestLocationPermission,
   openSetting,
