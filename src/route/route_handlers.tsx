@@ -239,7 +239,7 @@ export const searchResultHandler = new Handler((p) => {
 
 export const searchResultHistoryHandler = new Handler((p) => {
   const placeHolder = has(p, 'place') ? text(p, 'place') : undefined;
-  const timeMills = integer(p, 'timeMills');
+  const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
   const pnum = integer(p, 'pnum');
   return (

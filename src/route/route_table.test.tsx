@@ -221,6 +221,10 @@ describe('route handlers', () => {
       name: 'a booking day beyond the range of dates',
       path: `/book_enter?store=${coded(store)}&milliseconds=${beyond}&timeIndex=1&roomNames=${FluroConvertUtils.fluroCnParamsEncode('牡丹厅')}&roomIds=1`,
     },
+    {
+      name: 'a day beyond the range of dates on the search over the results',
+      path: `/search_result_history?timeMills=${beyond}&ddate_solt=0&pnum=2`,
+    },
     { name: 'a tab beyond the four tabs', path: '/home?initialIndex=4' },
     { name: 'a tab before the first', path: '/home?initialIndex=-1' },
   ])('sends $name to the not-found page', ({ path }) => {
