@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './stand_in.ts';
 import { calls, openDetail, patchDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
-import { drag, tap } from './views_touch.ts';
+import { drag, tap, type DragOptions } from './views_touch.ts';
 
 const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
@@ -124,7 +124,8 @@ test.describe('information half', () => {
     await expect(counter).toHaveText('1/4');
     const box = (await banner.boundingBox())!;
     const y = box.y + box.height / 2;
-    const swipe = (steps?: number) => drag(page, [box.x + box.width - 40, y], [box.x + 40, y], steps);
+    const swipe = (steps?: number, o?: DragOptions) =>
+      drag(page, [box.x + box.width - 40, y], [box.x + 40, y], steps, o);
     return { banner, counter, swipe };
   }
 
@@ -153,12 +154,19 @@ test.describe('information half', () => {
       await held;
       await route.continue();
     });
-    const { counter, swipe } = await bannerOf(page);
-    // The photos come while the finger is down and moving.
-    const swiping = swipe(30);
-    await page.waitForTimeout(60);
-    release();
-    await swiping;
+    const { banner, counter, swipe } = await bannerOf(page);
+    // A photo's own picture (not its placeholder), shown once it has arrived and decoded.
+    const photo = banner
+      .locator('[data-image-state="network"] > img, [data-image-state="cached"] > img')
+      .first();
+    await expect(photo).toBeHidden();
+    // Halfway through the swipe, with the finger down, the photos are let through and shown.
+    await swipe(30, {
+      midway: async () => {
+        release();
+        await expect(photo).toBeVisible();
+      },
+    });
     await expect(counter).toHaveText('2/4');
   });
 

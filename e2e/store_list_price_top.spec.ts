@@ -43,7 +43,7 @@ test('from the top: under a clear strip, over a dimmed page; blank taps reach th
   for (const name of ['¥100以下', '¥100-200', '¥200-300', '¥300以上'])
     await expect(option(page, name)).toHaveAttribute('aria-pressed', 'false');
   await page.waitForTimeout(200);
-  await page.screenshot({ path: '/tmp/h11/price_top.png' });
+  await page.screenshot({ path: test.info().outputPath('price_top.png') });
 
   // The strip, the dimmed area and the panel's blank part call tapWhiteBack; the dialog stays.
   await tapAt(page, 200, 40);
@@ -57,10 +57,13 @@ test('from the top: under a clear strip, over a dimmed page; blank taps reach th
   await expect(slider(page, '最低价')).toHaveAttribute('aria-valuenow', '300');
   await expect(slider(page, '最高价')).toHaveAttribute('aria-valuenow', '300');
   await expect(option(page, '¥300以上')).toHaveAttribute('aria-pressed', 'true');
-  // A drag clears the option and moves the lower price.
+  // A drag clears the option and moves the lower price; the finger stops before it lifts, so the
+  // quick tap on "完成" that follows is a tap, not the end of a fling.
   const left = (await slider(page, '最低价').boundingBox())!;
   const y = left.y + left.height / 2;
-  await drag(page, [left.x + left.width / 2, y], [left.x + left.width / 2 - 100, y]);
+  await drag(page, [left.x + left.width / 2, y], [left.x + left.width / 2 - 100, y], 10, {
+    holdMs: 150,
+  });
   await expect(option(page, '¥300以上')).toHaveAttribute('aria-pressed', 'false');
   await expect(slider(page, '最低价')).not.toHaveAttribute('aria-valuenow', '300');
   expect((await probe(page)).events).toEqual(['blank', 'blank', 'blank']);

@@ -37,12 +37,23 @@ export async function tap(locator: Locator): Promise<void> {
   await tapAt(locator.page(), box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A drag from one point to another in ten moves 16 ms apart. */
+export interface DragOptions {
+  /** A still hold before the lift: a finger that stops on its target ends with no fling. */
+  holdMs?: number;
+  /** Runs with the finger down, after half of the moves (something that must happen mid-drag). */
+  midway?: () => Promise<void>;
+}
+
+/**
+ * A drag from one point to another in ten moves 16 ms apart. Lifted at once it ends at speed, a
+ * fling: Chromium then swallows the click of a tap that follows within the fling (see `holdMs`).
+ */
 export async function drag(
   page: Page,
   from: [number, number],
   to: [number, number],
   steps = 10,
+  { holdMs = 0, midway }: DragOptions = {},
 ): Promise<void> {
   await touch(page, 'touchStart', from[0], from[1]);
   await pause(16);
@@ -51,6 +62,8 @@ export async function drag(
     const y = from[1] + ((to[1] - from[1]) * i) / steps;
     await touch(page, 'touchMove', x, y);
     await pause(16);
+    if (i === Math.floor(steps / 2)) await midway?.();
   }
+  if (holdMs > 0) await pause(holdMs);
   await touch(page, 'touchEnd', to[0], to[1]);
 }
