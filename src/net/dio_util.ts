@@ -10,7 +10,7 @@ import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
 import type { HttpConfig } from './http_config.ts';
-import { maskAnswer, maskedJson } from './log_mask.ts';
+import { maskAnswer, maskedJson, maskText } from './log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
 import { integerOf } from '../utils/integer_text.ts';
