@@ -42,6 +42,8 @@ function isSecretKey(key: string, value: unknown): boolean {
   const joined = w.join('');
   if (SECRET_PARTS.some((part) => joined.includes(part))) return true;
   if (w.some((word) => PHONE_WORDS.has(word))) return true;
+  // A service key ("key", "api_key", "amapKey"); "key_id" is an id.
+  if (w.at(-1) === 'key') return true;
   return joined === 'code' && typeof value === 'string' && !/^\d*$/.test(value);
 }
 

@@ -31,6 +31,8 @@ export const PLANTED_PAIRS: readonly PlantedPair[] = [
   { key: 'authorization', value: 'Bearer eyJhbGciOi.zzQ' },
   { key: 'Authorization', value: 'Basic dXNlcjpwYXNz' },
   { key: 'secret', value: 'sEc1r2e3t' },
+  { key: 'key', value: 'K7Q2M-4XR9T-B3N8L-W6Z1D-H5C0P-Y2J7F' },
+  { key: 'api_key', value: 'aK1b2c3d4' },
   { key: 'app_secret', value: 'aPp4s5e6c' },
   { key: 'appSecret', value: 'aQq5t6f7d' },
   { key: 'client-secret', value: 'cL6u7g8e' },
