@@ -83,7 +83,8 @@ describe('configureRoutes', () => {
 });
 
 describe('route handlers', () => {
-  it('load each page on first use', async () => {
+  // Transforms every page's code on first import: slow while the whole suite runs beside it.
+  it('load each page on first use', { timeout: 30_000 }, async () => {
     for (const [name, lazyPage] of Object.entries(LazyPages)) expect((await lazyPage.load()).name).toBe(name);
   });
 
