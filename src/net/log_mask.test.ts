@@ -82,7 +82,11 @@ describe('what stays readable', () => {
       masked: '<p>客服 13***，座机 021-55556666</p>',
     },
     { name: 'an empty value', text: 'access_token=', masked: 'access_token=' },
-    { name: 'an id whose key starts with "key"', text: 'key_id=1006&key=LK3XQ-0', masked: 'key_id=1006&key=LK***' },
+    {
+      name: 'an id whose key starts with "key"',
+      text: 'key_id=1006&key=LK3XQ-0',
+      masked: 'key_id=1006&key=LK***',
+    },
     { name: 'the OAuth code', text: 'code=081abcDEF&region=310100', masked: 'code=08***&region=310100' },
     { name: 'a cut envelope', text: '{"unionid":"uXyz9876","ret":', masked: '{"unionid":"uX***","ret":' },
     { name: 'an order number', text: '订单 20261226123456789', masked: '订单 20261226123456789' },
