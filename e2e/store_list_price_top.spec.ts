@@ -108,3 +108,16 @@ test('from the top: opens on the applied range; "重置" reaches the caller; bac
   expect(p.events).toEqual(['blank']);
   expect(p.working).toEqual({ left: '100', right: '200', label: '¥100-200' });
 });
+
+test('the slider: a press and release on a thumb moves nothing; taps on it and its blank parts reach the caller', async ({
+  page,
+}) => {
+  await openTop(page, { applied: ['100', '200'] });
+  await tap(slider(page, '最低价'));
+  await tap(slider(page, '最高价'));
+  await tap(panel(page).getByText('¥0', { exact: true }));
+  await expect(slider(page, '最低价')).toHaveAttribute('aria-valuenow', '100');
+  await expect(slider(page, '最高价')).toHaveAttribute('aria-valuenow', '200');
+  await expect(label(page)).toHaveText('¥100-200');
+  expect((await probe(page)).events).toEqual(['blank', 'blank', 'blank']);
+});
