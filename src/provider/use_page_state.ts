@@ -5,7 +5,8 @@ import { useListen, type ChangeNotifier } from './change_notifier.tsx';
 /**
  * The state made by `create` for this mounted page, re-rendering the page on every notify.
  * StrictMode's development remount runs `initState` once and disposes nothing: the state is
- * disposed only when no remount followed the unmount.
+ * disposed only when no remount followed the unmount. StrictMode may also call `create` twice and
+ * keep one: constructors start nothing; work that sends or subscribes belongs in `initState`.
  */
 export function usePageState<T extends ChangeNotifier & { initState?(): void }>(create: () => T): T {
   const [state] = useState(create);
