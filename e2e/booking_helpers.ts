@@ -1,0 +1,59 @@
+/** Steps shared by the booking entry, remark and contact browser tests. */
+import { expect, type Page } from '@playwright/test';
+import { API_URL } from './stand_in.ts';
+import { shown, start } from './store_detail_helpers.ts';
+
+/** A wall-clock time in Asia/Shanghai. */
+export const at = (t: string) => new Date(`${t}+08:00`);
+/** Its epoch seconds as text. */
+export const secs = (t: string) => String(at(t).getTime() / 1000);
+
+export const entry = (page: Page) => shown(page).locator('[data-page="BookEnterPage"]');
+export const toast = (page: Page) => page.locator('.adm-toast-main').last();
+export const overlay = (page: Page) => page.getByTestId('loading-overlay');
+
+/** The route coding of a text: the JSON list of its UTF-8 bytes. */
+const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
+
+export interface EntryPath {
+  sid?: string;
+  day: string;
+  timeIndex?: number;
+  roomNames?: string;
+  roomIds?: string;
+}
+
+/** Opens the booking entry directly, as the restaurant's "选好了" would, with the stand-in's detail. */
+export async function openEntry(page: Page, o: EntryPath): Promise<void> {
+  const answer = await page.request.get(
+    `${API_URL}?service=App.Customer.GetSellerDetail&sid=${o.sid ?? '1001'}`,
+  );
+  const { data } = (await answer.json()) as { data: unknown };
+  const path =
+    `/book_enter?store=${coded(JSON.stringify(data))}&milliseconds=${at(o.day).getTime()}` +
+    `&timeIndex=${o.timeIndex ?? 2}&roomNames=${coded(o.roomNames ?? '牡丹厅,芙蓉厅')}` +
+    `&roomIds=${o.roomIds ?? '100101,100102'}`;
+  await page.evaluate((p) => window.__keloNav!.open(p), path);
+  await expect(entry(page)).toBeVisible();
+}
+
+/** Starts signed in at a fixed clock (the user of store_detail_helpers' `start`). */
+export async function startSignedIn(page: Page, clock: string): Promise<void> {
+  await page.clock.setFixedTime(at(clock));
+  await start(page, { signedIn: true });
+}
+
+/** The default contact of the samples has arrived in the form. */
+export async function defaultContactIn(page: Page): Promise<void> {
+  await expect(entry(page).getByLabel('请填写预订人姓名')).toHaveValue('张伟');
+}
+
+/** Simulates the on-screen keyboard: the visual viewport loses `height` pixels at the bottom. */
+export async function showKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const vv = window.visualViewport!;
+    const full = window.innerHeight;
+    Object.defineProperty(vv, 'height', { configurable: true, get: () => full - h });
+    vv.dispatchEvent(new Event('resize'));
+  }, height);
+}
