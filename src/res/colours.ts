@@ -1,22 +1,40 @@
-/** The app's colours, #RRGGBB. */
-export const Colours = {
-  accent: '#42A5FF',
-  brandStart: '#3BBFF5',
-  brandEnd: '#57A0FF',
-  lightGrey: '#F1F1F1',
-  chipSelectedFill: '#E6F3FF',
-  chipText: '#666666',
-  title: '#131313',
-  text: '#333333',
-  textDark: '#353535',
-  hint: '#666666',
-  line: '#E5E5E5',
-  footerText: '#CCCCCC',
-  placeholder: '#EFEFEF',
-  caption: '#C9C9C9',
-  wechatGreen: '#19D100',
-  white: '#FFFFFF',
-} as const;
+/** The app's colours by name: each is a variable of the palette (src/res/palette.css). */
+const NAMES = [
+  'accent',
+  'brandStart',
+  'brandEnd',
+  'chosenFill',
+  'lightGrey',
+  'chipSelectedFill',
+  'chipText',
+  'title',
+  'text',
+  'textDark',
+  'hint',
+  'muted',
+  'line',
+  'border',
+  'footerText',
+  'placeholder',
+  'caption',
+  'calendarFill',
+  'disabledFill',
+  'pageGrey',
+  'wechatGreen',
+  'white',
+] as const;
+
+export type ColourName = (typeof NAMES)[number];
+
+/** The palette variable of a colour name: `textDark` is `--colour-text-dark`. */
+export function colourVariable(name: ColourName): string {
+  return `--colour-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+export const Colours = Object.fromEntries(NAMES.map((n) => [n, `var(${colourVariable(n)})`])) as Record<
+  ColourName,
+  string
+>;
 
 /** The brand gradient at the given CSS angle (left to right by default). */
 export function brandGradient(direction = 'to right'): string {

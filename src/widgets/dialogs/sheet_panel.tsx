@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../../res/design_units.ts';
+import { Colours } from '../../res/colours.ts';
 
 /** The white panel of a bottom sheet, top corners rounded 40 units. */
 export function SheetPanel({
@@ -16,7 +17,7 @@ export function SheetPanel({
       role="dialog"
       aria-label={label}
       style={{
-        background: '#fff',
+        background: Colours.white,
         borderTopLeftRadius: du(40),
         borderTopRightRadius: du(40),
         overflow: 'hidden',

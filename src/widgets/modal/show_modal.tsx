@@ -31,7 +31,7 @@ const SHEET_IN_COLUMN: CSSProperties = {
   left: 'calc((100% - var(--column-width)) / 2)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   background:
-    'linear-gradient(to top, var(--sheet-bottom, #fff) env(safe-area-inset-bottom, 0px), transparent 0)',
+    'linear-gradient(to top, var(--sheet-bottom, var(--colour-white)) env(safe-area-inset-bottom, 0px), transparent 0)',
 };
 
 interface HostProps {

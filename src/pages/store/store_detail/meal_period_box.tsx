@@ -1,5 +1,6 @@
 /** "预订时段": the served meal periods of the day, side by side; earlier ones greyed. */
 import { du } from '../../../res/design_units.ts';
+import { Colours } from '../../../res/colours.ts';
 import { PERIOD_KEYS, PERIOD_NAMES, type ShiduanMap } from './meal_periods.ts';
 import { centredShare } from './flex_styles.ts';
 
@@ -20,15 +21,15 @@ export function _buildShiduan({
 }: MealPeriodBoxProps) {
   return (
     <div style={{ padding: `${du(40)} ${du(30)} 0` }}>
-      <div style={{ fontSize: du(36), fontWeight: 700, color: '#333333' }}>预订时段</div>
+      <div style={{ fontSize: du(36), fontWeight: 700, color: Colours.text }}>预订时段</div>
       <div
         style={{
           marginTop: du(30),
           width: du(690),
           height: du(90),
           boxSizing: 'border-box',
-          background: '#fff',
-          border: `${du(2)} solid #CCCCCC`,
+          background: Colours.white,
+          border: `${du(2)} solid ${Colours.border}`,
           borderRadius: du(10),
           display: 'flex',
           overflow: 'hidden',
@@ -36,7 +37,7 @@ export function _buildShiduan({
       >
         {periods.map((k) => {
           const chosen = k === timeIndex;
-          const color = k < minTimeIndex ? '#999999' : chosen ? '#42A5FF' : '#333333';
+          const color = k < minTimeIndex ? Colours.muted : chosen ? Colours.accent : Colours.text;
           return (
             <div
               key={k}
@@ -52,7 +53,11 @@ export function _buildShiduan({
                 boxSizing: 'border-box',
                 cursor: k < minTimeIndex ? 'default' : 'pointer',
                 ...(chosen
-                  ? { background: '#F4FAFF', border: `${du(2)} solid #42A5FF`, borderRadius: du(10) }
+                  ? {
+                      background: Colours.chosenFill,
+                      border: `${du(2)} solid ${Colours.accent}`,
+                      borderRadius: du(10),
+                    }
                   : {}),
               }}
             >

@@ -4,6 +4,7 @@ import { PageState } from '../../../constant/page_state.ts';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
 import { du } from '../../../res/design_units.ts';
+import { Colours } from '../../../res/colours.ts';
 import { positiveWhole } from '../../../utils/integer_text.ts';
 import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
@@ -25,8 +26,8 @@ export function _buildSelectRooms(
         marginLeft: du(20),
         marginTop: du(18),
         boxSizing: 'border-box',
-        background: '#F4FAFF',
-        border: `${du(2)} solid #42A5FF`,
+        background: Colours.chosenFill,
+        border: `${du(2)} solid ${Colours.accent}`,
         borderRadius: du(10),
         display: 'flex',
         alignItems: 'center',
@@ -37,7 +38,7 @@ export function _buildSelectRooms(
     >
       <span
         style={{
-          color: '#42A5FF',
+          color: Colours.accent,
           fontSize: du(30),
           fontWeight: 700,
           whiteSpace: 'nowrap',
@@ -91,9 +92,9 @@ function RoomCell({
         position: 'relative',
         height: du(140),
         boxSizing: 'border-box',
-        border: `${du(2)} solid ${count >= 1 ? '#42A5FF' : '#CCCCCC'}`,
+        border: `${du(2)} solid ${count >= 1 ? Colours.accent : Colours.border}`,
         borderRadius: du(10),
-        background: isOpenStatus(room) ? '#fff' : '#F5F5F5',
+        background: isOpenStatus(room) ? Colours.white : Colours.disabledFill,
         padding: `0 ${du(24)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -105,7 +106,7 @@ function RoomCell({
       <span
         style={{
           fontSize: du(30),
-          color: '#333333',
+          color: Colours.text,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -113,8 +114,8 @@ function RoomCell({
       >
         {room.name}
       </span>
-      {max !== null && <span style={{ fontSize: du(24), color: '#333333' }}>最多可坐{max}人</span>}
-      {low !== null && <span style={{ fontSize: du(20), color: '#999999' }}>最低消费{low}元</span>}
+      {max !== null && <span style={{ fontSize: du(24), color: Colours.text }}>最多可坐{max}人</span>}
+      {low !== null && <span style={{ fontSize: du(20), color: Colours.muted }}>最低消费{low}元</span>}
       {count >= 1 && (
         <span
           data-testid="room-tag"
@@ -123,9 +124,9 @@ function RoomCell({
             top: 0,
             right: 0,
             fontSize: du(24),
-            color: '#42A5FF',
-            background: '#F4FAFF',
-            border: `${du(2)} solid #42A5FF`,
+            color: Colours.accent,
+            background: Colours.chosenFill,
+            border: `${du(2)} solid ${Colours.accent}`,
             borderRadius: `0 ${du(10)} 0 ${du(10)}`,
             padding: `${du(2)} ${du(10)}`,
           }}
@@ -140,7 +141,7 @@ function RoomCell({
             style={{
               ...centredOverlay,
               fontSize: du(24),
-              color: '#999999',
+              color: Colours.muted,
             }}
           >
             订满
@@ -193,7 +194,7 @@ export function RoomGrid(props: RoomGridProps) {
   return (
     <div style={{ padding: `${du(40)} ${du(30)}` }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-        <span style={{ fontSize: du(36), fontWeight: 700, color: '#333333', marginTop: du(18) }}>
+        <span style={{ fontSize: du(36), fontWeight: 700, color: Colours.text, marginTop: du(18) }}>
           选择包间
         </span>
         {_buildSelectRooms(rooms, choice, onClear)}

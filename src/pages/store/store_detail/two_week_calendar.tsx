@@ -1,6 +1,7 @@
 /** Our two-week calendar: Chinese, Monday first, today the first day that can be chosen. */
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { brandGradient, Colours } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
 import { Utils } from '../../../utils/utils.ts';
 import {
@@ -24,10 +25,10 @@ function DayCell({ day, chosen, now, onTap }: { day: Date; chosen: boolean; now:
   const past = isBeforeToday(day, now);
   const today = Utils.isOneDay(day, now);
   const style = chosen
-    ? { background: 'linear-gradient(to bottom, #3BBFF5, #57A0FF)', color: '#fff', fontWeight: 700 }
+    ? { background: brandGradient('to bottom'), color: Colours.white, fontWeight: 700 }
     : today
-      ? { border: '1px solid #42A5FF', color: '#42A5FF', fontWeight: 700 }
-      : { color: past ? '#999999' : '#333333', fontWeight: past ? 400 : 700 };
+      ? { border: `1px solid ${Colours.accent}`, color: Colours.accent, fontWeight: 700 }
+      : { color: past ? Colours.muted : Colours.text, fontWeight: past ? 400 : 700 };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${du(10)} 0` }}>
       <button
@@ -66,11 +67,11 @@ export function TwoWeekCalendar({ chosenDay, now, onDaySelected }: TwoWeekCalend
     border: 'none',
     background: 'transparent',
     fontSize: du(32),
-    color: '#333333',
+    color: Colours.text,
     padding: du(20),
   };
   return (
-    <div data-testid="calendar" style={{ background: '#F9F9F9', paddingBottom: du(10) }}>
+    <div data-testid="calendar" style={{ background: Colours.calendarFill, paddingBottom: du(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
           type="button"
@@ -82,7 +83,7 @@ export function TwoWeekCalendar({ chosenDay, now, onDaySelected }: TwoWeekCalend
         >
           <LeftOutline />
         </button>
-        <span data-testid="calendar-title" style={{ fontSize: du(32), color: '#333333' }}>
+        <span data-testid="calendar-title" style={{ fontSize: du(32), color: Colours.text }}>
           {calendarTitle(focusedDay(page, chosenDay, now))}
         </span>
         <button
@@ -99,7 +100,7 @@ export function TwoWeekCalendar({ chosenDay, now, onDaySelected }: TwoWeekCalend
         {weekdayNames().map((w) => (
           <div
             key={w}
-            style={{ textAlign: 'center', color: '#999999', fontSize: du(32), padding: `${du(10)} 0` }}
+            style={{ textAlign: 'center', color: Colours.muted, fontSize: du(32), padding: `${du(10)} 0` }}
           >
             {w}
           </div>
