@@ -77,6 +77,7 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
   await tap(sheet.getByLabel('用餐人数').getByRole('button', { name: '8位', exact: true }));
   await tap(sheet.getByLabel('用餐日期').getByRole('button').nth(2));
   await tap(sheet.getByRole('button', { name: '晚餐' }));
+  await page.screenshot({ path: testInfo.outputPath('results-party-day-meal-sheet.png') });
   await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(shown(page).locator('.search-store-summary')).toHaveText('12月18日\n晚餐 8 人');
 
@@ -118,6 +119,12 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
   await tap(page.getByTestId('price-top-dim'));
   await expect(panel).toBeHidden();
   await expect(chip('¥100-200')).toBeVisible();
+  // Closed by back: the chip is no longer marked open.
+  await tap(chip('¥100-200'));
+  await expect(chip('¥100-200')).toHaveAttribute('aria-expanded', 'true');
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  await expect(chip('¥100-200')).toHaveAttribute('aria-expanded', 'false');
 
   const ALWAYS = {
     code: '130200',

@@ -20,8 +20,9 @@ export class PriceDialogWidget {
     );
   }
 
-  static showPercapitaDialogFromTop(priceModel: PriceModel, handlers: PriceDialogHandlers): void {
-    void showModal<void>((close) => <PriceTopLayer m={priceModel} h={handlers} close={() => close()} />, {
+  /** Settles once the panel closes, by one of its actions or by back. */
+  static showPercapitaDialogFromTop(priceModel: PriceModel, handlers: PriceDialogHandlers): Promise<void> {
+    return showModal<void>((close) => <PriceTopLayer m={priceModel} h={handlers} close={() => close()} />, {
       kind: 'plain',
       dismissible: false,
     });

@@ -56,7 +56,7 @@ function Header({ state }: { state: SearchStorePageState }) {
     );
   const showPrice = () => {
     state.openPrice();
-    PriceDialogWidget.showPercapitaDialogFromTop(price, {
+    void PriceDialogWidget.showPercapitaDialogFromTop(price, {
       onPressedComplete: (close) => {
         close();
         state.onPriceComplete();
@@ -69,7 +69,7 @@ function Header({ state }: { state: SearchStorePageState }) {
         close();
         state.onPriceDismissed();
       },
-    });
+    }).then(() => state.onPriceClosed());
   };
   return (
     <header className="search-store-header">

@@ -222,6 +222,11 @@ export class SearchStorePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The panel has closed; closed by back, it is as a tap beside its controls. */
+  onPriceClosed(): void {
+    if (this._isPriceOpen) this.onPriceDismissed();
+  }
+
   /**
    * The search overlay. A choice there has re-targeted the page through "serach_result" already;
    * closing it without one keeps the keyword searched, and closes the cuisine panel.
