@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_URL, control } from './stand_in.ts';
-import { calls, openDetail, patchDetail, paths, shown, start } from './store_detail_helpers.ts';
+import { calls, openDetail, patchDetail, paths, shown, start, type Session } from './store_detail_helpers.ts';
 
 const at = (d: string) => new Date(`${d}+08:00`);
 const midnightSeconds = (d: string) => String(at(`${d}T00:00:00`).getTime() / 1000);
@@ -21,9 +21,10 @@ async function openBooking(
   clock: string,
   sid = '1001',
   o: Parameters<typeof openDetail>[2] = {},
+  session: Session = {},
 ) {
   await page.clock.setFixedTime(at(clock));
-  await start(page);
+  await start(page, session);
   await openDetail(page, sid, { tab: 1, ...o });
   await expect(shown(page).getByTestId('store-right')).toBeVisible();
 }
@@ -178,7 +179,7 @@ test('up to three rooms: tags and chips, a fourth is refused, a chip can be clea
 test('signed out, "选好了" asks for sign-in; on true the booking entry opens with the choice', async ({
   page,
 }) => {
-  await openBooking(page, '2026-03-05T10:30:00');
+  await openBooking(page, '2026-03-05T10:30:00', '1001', {}, { sim: { wechatInstalled: true } });
   const free = shown(page).locator('[data-testid="room-cell"][data-state="free"]');
   const names = [
     await free.nth(0).locator('span').first().textContent(),
@@ -212,13 +213,12 @@ test('signed out, "选好了" asks for sign-in; on true the booking entry opens 
   const rooms = await calls(page, 'App.Seller.GetSellerTableClass');
   expect(rooms).toHaveLength(1);
   const enter = shown(page).locator('[data-page="BookEnterPage"]');
-  await expect(enter.locator('[data-param="roomNames"]')).toHaveText(`${names[0]},${names[1]},${names[0]}`);
-  const ids = (await enter.locator('[data-param="roomIds"]').textContent())!.split(',');
+  await expect(enter.getByTestId('room-line')).toHaveText(`${names[0]}，${names[1]}，${names[0]}`);
+  const ids = query.get('roomIds')!.split(',');
   expect(ids).toHaveLength(3);
   expect(ids[0]).toBe(ids[2]);
   expect(ids[0]).not.toBe(ids[1]);
-  await expect(enter.locator('[data-param="store"]')).toContainText('"id":"1001"');
-  await expect(enter.locator('[data-param="timeIndex"]')).toHaveText('2');
+  await expect(enter.getByTestId('seller-name')).toHaveText('聚福楼');
 });
 
 test('a late answer for an earlier choice does not replace the rooms of the current one', async ({

@@ -13,6 +13,8 @@ export const PageScope = createContext<PageScopeValue | null>(null);
 export interface PageRoute {
   /** Closes this page with `result` (no-op when it is no longer the top page). */
   pop: (result?: unknown) => void;
+  /** This page is the top page of the stack now. */
+  isTop: () => boolean;
 }
 
 function useScope(): PageScopeValue {
@@ -25,6 +27,7 @@ export function usePageRoute(): PageRoute {
   const { navigator, pageKey } = useScope();
   return {
     pop: (result) => void navigator.popPage(pageKey, result),
+    isTop: () => navigator.top.key === pageKey,
   };
 }
 

@@ -2,5 +2,6 @@
 import './api.ts';
 import './image_cache.tsx';
 import './navigator.ts';
+import './page_events.ts';
 import './price_top.ts';
 import './views.tsx';

@@ -1,60 +1,31 @@
-/**
- * The sign-in sheet. Least version until the sign-in feature lands: the buttons run a simulated
- * sign-in that stores the session preferences and closes with true; the close icon closes with false.
- */
+/** The sign-in sheet over a page that needs a user: WeChat and (except on Android) Apple. */
 import { assetUrl } from '../assets/asset_url.ts';
 import { platformName } from '../platform/app_state/index.ts';
+import { usePageState } from '../provider/use_page_state.ts';
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
-import { Prefs, type PrefValues } from '../utils/prefs.ts';
 import { SheetPanel } from './dialogs/sheet_panel.tsx';
-import { RoundButton } from './round_button.tsx';
+import { LoginDialogState } from './login_dialog_state.ts';
+import { SignInButton, WECHAT_LOOK, appleLook } from './sign_in_button.tsx';
 
-const SIMULATED_USER = {
-  nickName: '食客',
-  headImg: '',
-  unionid: 'sim-unionid-0001',
-  openid: 'sim-openid-0001',
-} satisfies Partial<PrefValues>;
-
-/** Stores the session preferences; false when the preference store is not open. */
-function simulatedSignIn(): boolean {
-  if (!Prefs.isOpen()) return false;
-  for (const key of Object.keys(SIMULATED_USER) as (keyof typeof SIMULATED_USER)[])
-    Prefs.set(key, SIMULATED_USER[key]);
-  Prefs.set('isLogin', true);
-  return true;
-}
+/** The sheet's buttons: 550 × 84, one under the other. */
+const SHEET_BUTTON = {
+  width: du(550),
+  height: du(84),
+  iconWidth: 48,
+  fontSize: 30,
+  margin: `${du(30)} auto 0`,
+};
 
 export function LoginDialog({ onClose }: { onClose: (signedIn: boolean) => void }) {
-  // A sign-in that could not be stored leaves the sheet open.
-  const signIn = () => {
-    if (simulatedSignIn()) onClose(true);
-  };
-  const loginButton = (text: string, icon: string, fill: string, textColor: string, border: string) => (
-    <RoundButton
-      icon={icon}
-      width={du(550)}
-      height={du(84)}
-      iconWidth={48}
-      fontSize={30}
-      textColor={textColor}
-      isBold={false}
-      margin={`${du(30)} auto 0`}
-      startColor={fill}
-      endColor={fill}
-      borderColor={border}
-      text={text}
-      onPressed={signIn}
-    />
-  );
+  const state = usePageState(() => new LoginDialogState(onClose));
   return (
     <SheetPanel label="当前操作需要您登录" style={{ padding: `${du(30)} 0 ${du(80)}`, position: 'relative' }}>
       <button
         type="button"
         aria-label="关闭"
         className="kelo-tap"
-        onClick={() => onClose(false)}
+        onClick={() => state.close(false)}
         style={{
           position: 'absolute',
           right: 0,
@@ -85,15 +56,10 @@ export function LoginDialog({ onClose }: { onClose: (signedIn: boolean) => void 
         登录后将继续之前的操作
       </div>
       <div style={{ height: du(40) }} />
-      {loginButton(
-        '通过微信登录',
-        'assets/mine_login_wechat.png',
-        Colours.wechatGreen,
-        '#fff',
-        'transparent',
+      <SignInButton {...SHEET_BUTTON} {...WECHAT_LOOK} onPressed={() => state._wxLogin()} />
+      {platformName() !== 'android' && (
+        <SignInButton {...SHEET_BUTTON} {...appleLook('#DDDDDD')} onPressed={() => state._iosLogin()} />
       )}
-      {platformName() !== 'android' &&
-        loginButton('通过Apple登录', 'assets/apple.png', '#fff', '#191919', '#DDDDDD')}
     </SheetPanel>
   );
 }
