@@ -1,5 +1,6 @@
 /**
- * WeChat in the browser: never installed unless a test says so. Calls are recorded (channels
+ * WeChat in the browser: installed in the development server (`npm start`), elsewhere only when a
+ * test says so. Calls are recorded (channels
  * "wechatRegister", "wechatShare", "wechatAuth", "wechatLaunch"). Hooks: `wechatInstalled` (true),
  * `wechatInstalledDelayMs`, `wechatRegisterError` (message of a failed registration),
  * `wechatShareErrCode` (WeChat's answer), `wechatAuth` (how the user answers the consent screen:
@@ -14,7 +15,7 @@ import type { WeChatPlugin, WeChatStreamAnswer } from './definitions.ts';
 
 type AuthChoice = 'granted' | 'cancelled' | 'refused' | 'forged' | 'silent';
 
-const installed = () => simHook<boolean>('wechatInstalled') === true;
+const installed = () => simHook<boolean>('wechatInstalled') ?? import.meta.env.MODE === 'development';
 const listeners = new Set<(answer: WeChatStreamAnswer) => void>();
 
 function randomHex(bytes: number): string {
