@@ -40,6 +40,8 @@ const gallerySheets = [
   { name: 'the phone sheet', surface: 'phone2', sheet: '拨打电话' },
   { name: 'the share sheet', surface: 'share', sheet: '分享' },
   { name: 'the party-size sheet', surface: 'pnumWhen', testId: 'pnum-when-dialog' },
+  { name: 'the location-switch notice', surface: 'changeToLoc', sheet: '定位显示你在“杭州”' },
+  { name: 'the location-permission notice', surface: 'locPermission', sheet: '定位服务尚未开启' },
 ];
 
 for (const s of gallerySheets) {
