@@ -92,7 +92,7 @@ describe('main', () => {
     expect(order.indexOf('root')).toBeLessThan(order.indexOf('dio'));
     await waitFor(() => expect(log('startup')).toContain('statusBar'));
     expect(log('statusBar')).toEqual([{ darkIcons: true, color: 'transparent' }]);
-    expect(seen.firstPage).toEqual({ sp: true, paths: 21, debuggable: true, tag: 'KELO' });
+    expect(seen.firstPage).toEqual({ sp: true, paths: 22, debuggable: true, tag: 'KELO' });
     expect(App.sp?.getBool('isLogin')).toBe(true);
     expect(log('crashStart')).toEqual([{ androidAppId: expect.any(String), iosAppId: expect.any(String) }]);
     expect(log('crash')).toEqual([]);

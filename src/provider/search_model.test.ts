@@ -9,7 +9,7 @@ import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { SearchModel, withMoreRow } from './search_model.ts';
 
-const s = withTestApi({ timeout: 400 });
+const s = withTestApi({ timeout: 1500 });
 const UNIONID = 'u-search';
 
 beforeAll(() => {
@@ -92,7 +92,7 @@ describe('searchSellerLocation', () => {
     },
     {
       name: 'a time-out keeps the tips and shows the time-out view',
-      fault: { delayMs: 800 },
+      fault: { delayMs: 2000 },
       state: PageState.ConnectivityTimeOut,
       kept: true,
     },

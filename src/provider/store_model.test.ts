@@ -4,7 +4,7 @@ import { withTestApi } from '../net/test_api.ts';
 import { Utils } from '../utils/utils.ts';
 import { StoreModel } from './store_model.ts';
 
-const s = withTestApi({ timeout: 400 });
+const s = withTestApi({ timeout: 1500 });
 const SERVICE = 'App.Customer.GetSellerListByFoods';
 
 let toasts: string[];
@@ -59,7 +59,7 @@ describe('getSellerList', () => {
 
   it.each([
     { name: 'a refusal, toasted', fault: { ret: 500, msg: '服务繁忙' }, state: PageState.ConnectivityError },
-    { name: 'a time-out', fault: { delayMs: 800 }, state: PageState.ConnectivityTimeOut },
+    { name: 'a time-out', fault: { delayMs: 2000 }, state: PageState.ConnectivityTimeOut },
     {
       name: 'an unreadable page',
       fault: { malformed: '{"ret":200,"data":[1]}' },

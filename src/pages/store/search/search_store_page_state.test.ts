@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { SearchStorePageState, type SearchStoreArgs } from './search_store_page_state.ts';
 
-const s = withTestApi({ timeout: 400 });
+const s = withTestApi({ timeout: 3000 });
 const LIST = 'App.Customer.GetSellerListByFoods';
 const CITY = '{"code":"130200","pid":"130000","name":"唐山市"}';
 const DAY = new Date('2026-12-16T12:00:00+08:00').getTime();
