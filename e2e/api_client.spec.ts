@@ -76,7 +76,7 @@ test('no network: nothing sent and no overlay', async ({ page, context }) => {
   expect(await calls(page)).toEqual([]);
 });
 
-test('the overlay covers a changing call; the first answer of any call removes it', async ({
+test('the overlay covers a changing call until it answers, whatever other call answers first', async ({
   page,
   request,
 }) => {
@@ -85,8 +85,9 @@ test('the overlay covers a changing call; the first answer of any call removes i
   await expect(overlay(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('loading_overlay.png') });
   expect(await call(page, { showLoading: false })).toMatchObject({ outcome: 'answer' });
-  await expect(overlay(page)).toBeHidden();
+  await expect(overlay(page)).toBeVisible();
   expect(await changing).toMatchObject({ outcome: 'answer', code: 200 });
+  await expect(overlay(page)).toBeHidden();
 });
 
 test('a cancelled call completes with nothing and takes its overlay down', async ({ page, request }) => {

@@ -21,18 +21,25 @@ test('a follow tap while another request is slow sends one follow; the screen ag
   const icon = followButton(page).locator('img');
   await expect(icon).toHaveAttribute('src', /icon_collection[-.]/);
 
-  await control(request, 'fault', { service: 'App.Customer.SetCollectionRel', delayMs: 1500, times: 1 });
+  // The follow is held at the browser until the test lets it go; the unrelated call is slow at the stand-in.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/service=App\.Customer\.SetCollectionRel/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await control(request, 'fault', { service: 'App.Site.Index', delayMs: 300, times: 1 });
-  const other = page.evaluate(() =>
+  await tap(followButton(page));
+  await expect(overlay(page)).toBeVisible();
+  // An unrelated answer arrives while the follow runs: the overlay stays, and further taps reach nothing.
+  const other = await page.evaluate(() =>
     window.__keloApi!.request('?service=App.Site.Index', { showLoading: false }),
   );
-  await tap(followButton(page));
-  await expect(overlay(page)).toBeVisible();
-  // The unrelated answer arrives while the follow runs: the overlay stays, and further taps reach nothing.
-  expect(await other).toMatchObject({ outcome: 'answer', code: 200 });
+  expect(other).toMatchObject({ outcome: 'answer', code: 200 });
   await expect(overlay(page)).toBeVisible();
   await tap(followButton(page));
   await tap(followButton(page));
+  release();
 
   await expect(overlay(page)).toBeHidden();
   await expect(icon).toHaveAttribute('src', /icon_collection_yellow/);
