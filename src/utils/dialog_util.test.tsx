@@ -4,6 +4,9 @@ import { App } from '../app_statics.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { BackDispatcher, dispatchBack, hasModal } from '../navigator/back_dispatcher.ts';
 import type { PageNavigator } from '../navigator/page_navigator.ts';
+import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
+import { UserInfoProvider } from '../provider/user_info_provider.ts';
+import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
 import { DialogUtil } from './dialog_util.tsx';
 
 const launcher = vi.hoisted(() => ({
@@ -221,14 +224,28 @@ describe('party-size sheet', () => {
 });
 
 describe('sign-in sheet', () => {
-  it('closes with true after signing in, storing the session', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('closes with true after a WeChat sign-in, storing the session', async () => {
     App.sp = memoryPreferences();
+    let answer: (a: WeChatStreamAnswer) => void = () => {};
+    vi.spyOn(weChat, 'addAnswerListener').mockImplementation((l) => {
+      answer = l;
+      return () => {};
+    });
+    vi.spyOn(weChat, 'sendAuth').mockImplementation(async ({ state }) => {
+      setTimeout(() => answer({ type: 'auth', errCode: 0, code: 'c1', state }));
+      return true;
+    });
+    vi.spyOn(WeChatOAuthApi, 'accessToken').mockResolvedValue({ access_token: 't', openid: 'o1' });
+    vi.spyOn(WeChatOAuthApi, 'userInfo').mockResolvedValue({ nickname: 'n', headimgurl: '', unionid: 'u1' });
+    vi.spyOn(UserInfoProvider.prototype, 'getMiniProgramOpenid').mockResolvedValue('m1');
     const [result] = await open(DialogUtil.showLoginBottomSheet());
     expect(screen.getByText('登录后将继续之前的操作')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '通过微信登录' }));
     expect(await result).toBe(true);
     expect(App.sp.getBool('isLogin')).toBe(true);
-    expect(App.sp.getString('unionid')).not.toBe('');
+    expect(App.sp.getString('unionid')).toBe('u1');
   });
 
   it('closes with false from its close icon, signing nobody in', async () => {
