@@ -1,5 +1,5 @@
 /** Real touch input for antd-mobile's gestures: CDP touch events with a short hold, drags in steps. */
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -29,8 +29,9 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await touch(page, 'touchEnd', x, y);
 }
 
-/** A tap at the centre of the element. */
+/** A tap at the centre of the element, once no page is sliding (the app takes no tap until then). */
 export async function tap(locator: Locator): Promise<void> {
+  await expect(locator.page().locator('.kelo-navigator[data-changing]')).toHaveCount(0);
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('element has no box');
