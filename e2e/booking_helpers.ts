@@ -48,12 +48,29 @@ export async function defaultContactIn(page: Page): Promise<void> {
   await expect(entry(page).getByLabel('请填写预订人姓名')).toHaveValue('张伟');
 }
 
-/** Simulates the on-screen keyboard: the visual viewport loses `height` pixels at the bottom. */
+/**
+ * Simulates the on-screen keyboard: the visual viewport loses `height` pixels at the bottom, where a
+ * grey box stands for the keyboard in screenshots (it takes no touches). 0 puts the keyboard away.
+ */
 export async function showKeyboard(page: Page, height: number): Promise<void> {
   await page.evaluate((h) => {
     const vv = window.visualViewport!;
     const full = window.innerHeight;
     Object.defineProperty(vv, 'height', { configurable: true, get: () => full - h });
+    let keyboard = document.getElementById('sim-keyboard');
+    if (!keyboard) {
+      keyboard = document.createElement('div');
+      keyboard.id = 'sim-keyboard';
+      keyboard.style.cssText =
+        'position:fixed;left:0;right:0;bottom:0;z-index:9999;pointer-events:none;background:rgba(120,120,130,0.85)';
+      document.body.appendChild(keyboard);
+    }
+    keyboard.style.height = `${h}px`;
     vv.dispatchEvent(new Event('resize'));
   }, height);
+}
+
+/** The page on top has finished sliding in. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await shown(page).boundingBox())?.x).toBe(0);
 }
