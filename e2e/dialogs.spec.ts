@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastResult, openGallery, results } from './views_gallery.ts';
+import type {} from '../src/platform/sim_hooks.ts';
 import { drag, tap, tapAt } from './views_touch.ts';
 
 const surface = (page: Page, name: string) => page.locator(`[data-surface="${name}"]`);
@@ -132,6 +133,10 @@ test('the sign-in sheet closes with true after signing in, false from its close 
   await expect.poll(() => lastResult(page)).toEqual({ name: 'login', value: 'none' });
   await allClosed(page);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).not.toBe('true');
+  // The simulated WeChat answers once it counts as installed.
+  await page.evaluate(() => {
+    window.__keloSim = { ...window.__keloSim, wechatInstalled: true };
+  });
   await tap(surface(page, 'login'));
   await tap(page.getByRole('button', { name: '通过微信登录' }));
   await expect.poll(() => lastResult(page)).toEqual({ name: 'login', value: true });

@@ -238,10 +238,12 @@ test.describe('information half', () => {
     await start(page);
     await openDetail(page, '1001');
     await button(page, '收藏').click();
-    await expect(shown(page).locator('[data-page="LoginPage"] [data-param="formType"]')).toHaveText('null');
+    await expect(shown(page).locator('.login-page')).toBeVisible();
+    expect((await paths(page)).at(-1)).toBe('/login?formType=null');
     await page.goBack();
     await button(page, '分享').click();
-    await expect(shown(page).locator('[data-page="LoginPage"] [data-param="formType"]')).toHaveText('share');
+    await expect(shown(page).locator('.login-page')).toBeVisible();
+    expect((await paths(page)).at(-1)).toBe('/login?formType=share');
   });
 
   test('signed in: follow, unfollow and the three share outcomes', async ({ page }) => {

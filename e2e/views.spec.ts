@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastResult, openGallery } from './views_gallery.ts';
+import type {} from '../src/test_hooks/navigator_types.ts';
 import { drag, tap } from './views_touch.ts';
 
 /** Design units on the 375 px wide phone: half a pixel each. */
@@ -58,8 +59,8 @@ test('the sign-in prompt leads to the login page with its form type', async ({ p
   const login = page.getByRole('button', { name: '登录' });
   expect((await login.boundingBox())?.height).toBe(px(80));
   await tap(login);
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-  await expect(page.getByText('followPage')).toBeVisible();
+  await expect(page.locator('.login-page')).toBeVisible();
+  expect((await page.evaluate(() => window.__keloNav!.paths())).at(-1)).toBe('/login?formType=followPage');
 });
 
 test('a paged list loads on scrolling, is blank while loading and ends with its line', async ({ page }) => {
