@@ -182,3 +182,21 @@ test('one booking for a double tap, a tap during the remark tag save, and a back
   await expect(shown(page).locator('[data-page="BookDetailPage"] [data-param="rid"]')).toHaveText('60001');
   expect(await reserveCalls(page)).toHaveLength(1);
 });
+
+test('the remark page opens with the remark (emoji and "&" intact); leaving it by back clears the remark', async ({
+  page,
+}) => {
+  await startSignedIn(page, '2026-03-05T10:30:00');
+  await openEntry(page, { day: '2026-03-05T00:00:00' });
+  const remark = shown(page).locator('[data-page="RemarkPage"]');
+  await entry(page).getByRole('button', { name: '备注' }).click();
+  await remark.getByLabel('备注').fill('生日🎂&蛋糕?');
+  await expect(remark.getByTestId('remark-count')).toHaveText('7/25');
+  await remark.getByRole('button', { name: '保存' }).click();
+  await expect(entry(page).getByTestId('remark')).toHaveText('生日🎂&蛋糕?');
+
+  await entry(page).getByRole('button', { name: '备注' }).click();
+  await expect(remark.getByLabel('备注')).toHaveValue('生日🎂&蛋糕?');
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect(entry(page).getByTestId('remark')).toHaveText('您的备注，我们会尽量安排');
+});
