@@ -97,6 +97,8 @@ test('the checks: blank and untrimmed input; the untrimmed values are sent', asy
   await startSignedIn(page, '2026-03-05T10:30:00');
   await openEntry(page, { day: '2026-03-05T00:00:00' });
   await defaultContactIn(page);
+  // The default contact is asked for once, also under development's double mount.
+  expect(await callLog(page.request, 'App.Customer.GetCustomerInfo')).toHaveLength(1);
   const name = entry(page).getByLabel('请填写预订人姓名');
   const phone = entry(page).getByLabel('请填写联系方式');
   const submit = entry(page).getByRole('button', { name: '提交预订' });
