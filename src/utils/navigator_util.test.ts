@@ -65,6 +65,16 @@ describe('NavigatorUtil paths', () => {
       '/search_result?place=%E5%A4%A9%E6%B2%B3%20%E8%B7%AF&centrePos=23.1,113.3&timeMills=5&ddate_solt=1&pnum=4&average=100,300',
     ],
     [
+      'the search over the results with its text',
+      () => NavigatorUtil.goSearchResultHistoryPage('南湖 公园', 5, 2, 8),
+      '/search_result_history?place=%E5%8D%97%E6%B9%96%20%E5%85%AC%E5%9B%AD&timeMills=5&ddate_solt=2&pnum=8',
+    ],
+    [
+      'the search over the results without a text',
+      () => NavigatorUtil.goSearchResultHistoryPage(undefined, 5, -1, 8),
+      '/search_result_history?timeMills=5&ddate_solt=-1&pnum=8',
+    ],
+    [
       'booking entry',
       () => NavigatorUtil.goBookEnterPage(store, new Date(1767225600123), 2, '牡丹厅,兰亭', '11,12'),
       `/book_enter?store=${FluroConvertUtils.object2string(store)}&milliseconds=1767225600123&timeIndex=2&roomNames=${enc('牡丹厅,兰亭')}&roomIds=11,12`,
@@ -124,7 +134,8 @@ describe('NavigatorUtil paths', () => {
   ])('%s', (_name, go, path) => {
     void go();
     expect(top().path).toBe(path);
-    expect(top().transitionDuration).toBe(250);
+    // The search over the results opens as a full-screen dialog does.
+    expect(top().transitionDuration).toBe(path.startsWith('/search_result_history') ? 150 : 250);
     expect(nav.pages).toHaveLength(2);
   });
 
@@ -139,6 +150,8 @@ describe('NavigatorUtil paths', () => {
     });
     void NavigatorUtil.goSearchResultPage(0, 'a+b & 包间 100%', 1, 2);
     expect(topProps()).toMatchObject({ placeHolder: 'a+b & 包间 100%', centrePos: 'null' });
+    void NavigatorUtil.goSearchResultHistoryPage('a+b & 包间', 2, 1, 6);
+    expect(topProps()).toEqual({ placeHolder: 'a+b & 包间', timeMills: 2, ddate_solt: 1, pnum: 6 });
     NavigatorUtil.goContactEditPage(contact, 'add');
     expect(topProps()).toEqual({ contact, from: 'add' });
     NavigatorUtil.goStoreDetailPage('12', 0, { fromType: "''" });

@@ -97,6 +97,8 @@ export class NavigatorUtil {
         ['ddate_solt', raw(ddate_solt)],
         ['pnum', raw(pnum)],
       ]),
+      // Opens as the results page's full-screen search, faster than a page.
+      { transitionDuration: 150 },
     );
   }
 
@@ -227,12 +229,16 @@ export class NavigatorUtil {
     );
   }
 
-  /** Opens `path` sliding in from the right over 250 ms; `clearStack` wins over `replace`. */
+  /** Opens `path` sliding in from the right (over 250 ms unless told); `clearStack` wins over `replace`. */
   private static _navigateTo(
     path: string,
-    { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
+    {
+      clearStack = false,
+      replace = false,
+      transitionDuration = 250,
+    }: { clearStack?: boolean; replace?: boolean; transitionDuration?: number } = {},
   ): Promise<unknown> {
     if (!App.router) return Promise.reject(new Error('the route table is not set up'));
-    return App.router.navigateTo(path, { clearStack, replace, transitionDuration: 250 });
+    return App.router.navigateTo(path, { clearStack, replace, transitionDuration });
   }
 }
