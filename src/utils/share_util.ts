@@ -62,13 +62,13 @@ export async function goPhone(phone: string): Promise<void> {
 
 /** Shares a restaurant's card under the loading overlay; WeChat's answer is printed, a failure told. */
 export async function goShareStoreToWeChat(storeId: string): Promise<void> {
-  Loading.showLoading();
+  const hideLoading = Loading.showLoading();
   try {
     console.log(await weChat.shareMiniProgram(storeCard(storeId)));
   } catch (error) {
     shareFailed(error);
   } finally {
-    Loading.hideLoading();
+    hideLoading();
   }
 }
 
