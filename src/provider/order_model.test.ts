@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PageState } from '../constant/page_state.ts';
+import { orderDetailJson, storeJson } from '../models/test_fixtures.ts';
+import { Utils } from '../utils/utils.ts';
+import { OrderModel } from './order_model.ts';
+import { withSignedInTestApi } from './signed_in_test_api.ts';
+
+const s = withSignedInTestApi({ timeout: 400 });
+const LIST = 'App.Customer.GetMyOrder';
+const RECOMMEND = 'App.Customer.GetRecommendSellerLists';
+
+const orders = (...ids: string[]) => ids.map((id) => ({ ...orderDetailJson, id }));
+const answer = (data: unknown, ret = 200) =>
+  JSON.stringify({ ret, msg: ret === 200 ? '' : '稍后再试', data });
+const page = (offset: number) => ({ openid: 'o-1', type: '1', offset: String(offset), limit: '10' });
+
+/** Answers the next list call with `data` (once). */
+async function nextList(data: unknown) {
+  await s.fault({ service: LIST, times: 1, malformed: answer(data) });
+}
+
+function watched() {
+  const model = new OrderModel();
+  const seen: PageState[] = [];
+  model.addListener(() => seen.push(model.pageState));
+  return { model, seen };
+}
+
+describe('getOrderList', () => {
+  it('a first page with no bookings is Empty and leaves lastPage', async () => {
+    const { model, seen } = watched();
+    await nextList(orders('1', '2'));
+    await model.getOrderList(page(0));
+    await nextList(orders('3'));
+    await model.getOrderList(page(2));
+    const last = model.lastPage;
+    await nextList([]);
+    expect(await model.getOrderList(page(0))).toEqual({ kind: 'ok', page: [] });
+    expect(model.orders).toEqual([]);
+    expect(model.lastPage).toBe(last);
+    expect(seen.at(-1)).toBe(PageState.Empty);
+  });
+
+  it('a later page appends to the same list and becomes lastPage as copies', async () => {
+    const { model } = watched();
+    await nextList(orders('1', '2'));
+    await model.getOrderList(page(0));
+    const list = model.orders;
+    await nextList(orders('3', '4', '5'));
+    const result = await model.getOrderList(page(2));
+    expect(result.kind === 'ok' && result.page.map((o) => o.id)).toEqual(['3', '4', '5']);
+    expect(model.orders).toBe(list);
+    expect(list.map((o) => o.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(model.lastPage.map((o) => o.id)).toEqual(['3', '4', '5']);
+    expect(model.lastPage[0]).not.toBe(list[2]);
+    expect(model.pageState).toBe(PageState.Success);
+  });
+
+  it.each([
+    { name: 'a refusal', fault: { malformed: answer(null, 500) }, toast: '稍后再试' },
+    { name: 'a time-out', fault: { delayMs: 700 }, toast: null },
+    { name: 'a booking the reader rejects', fault: { malformed: answer([{ id: 3 }]) }, toast: null },
+  ])(
+    '$name of a later page keeps the bookings; of a first page shows the error view',
+    async ({ fault, toast }) => {
+      const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { model } = watched();
+      await nextList(orders('1', '2'));
+      await model.getOrderList(page(0));
+      await s.fault({ service: LIST, times: 1, ...fault });
+      expect(await model.getOrderList(page(2))).toEqual({ kind: 'failed' });
+      expect(model.orders.map((o) => o.id)).toEqual(['1', '2']);
+      expect(model.pageState).toBe(PageState.Success);
+      await s.fault({ service: LIST, times: 1, ...fault });
+      expect(await model.getOrderList(page(0))).toEqual({ kind: 'failed' });
+      expect(model.orders).toEqual([]);
+      expect(model.pageState).toBe(PageState.ConnectivityError);
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      else expect(showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a first page without the loading state shows no Loading before its answer', async () => {
+    const { model, seen } = watched();
+    await nextList(orders('1'));
+    await model.getOrderList(page(0), { isShowLoading: false });
+    expect(seen).toEqual([PageState.Success]);
+  });
+
+  it('an answer older than the newest request is dropped', async () => {
+    const { model } = watched();
+    await s.fault({ service: LIST, times: 1, delayMs: 150, malformed: answer(orders('old')) });
+    const older = model.getOrderList(page(0));
+    await new Promise((r) => setTimeout(r, 30));
+    await nextList(orders('new'));
+    const newer = await model.getOrderList(page(0));
+    expect(newer.kind).toBe('ok');
+    expect(await older).toEqual({ kind: 'stale' });
+    expect(model.orders.map((o) => o.id)).toEqual(['new']);
+  });
+});
+
+describe('getRecommendSellerList', () => {
+  const params = { lat: '39.63', lng: '118.18', offset: '1', limit: '20' };
+
+  it('keeps and returns the last restaurants on a refusal, toasting it; no answer gives a new empty list', async () => {
+    const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const model = new OrderModel();
+    const notified = vi.fn();
+    model.addListener(notified);
+    await s.fault({ service: RECOMMEND, times: 1, malformed: answer([storeJson]) });
+    const first = await model.getRecommendSellerList(params);
+    expect(first.map((st) => st.sellername)).toEqual(['聚福楼']);
+    await s.fault({ service: RECOMMEND, times: 1, malformed: answer(null, 500) });
+    expect(await model.getRecommendSellerList(params)).toBe(first);
+    expect(showToast).toHaveBeenCalledWith('稍后再试');
+    expect(notified).toHaveBeenCalledTimes(2);
+    await s.fault({ service: RECOMMEND, times: 1, delayMs: 700 });
+    const none = await model.getRecommendSellerList(params);
+    expect(none).toEqual([]);
+    expect(model.recommendStores).toBe(first);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
