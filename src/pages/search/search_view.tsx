@@ -161,6 +161,7 @@ function SuggestionArea({ state }: { state: SearchPageState }) {
 }
 
 export function SearchView({ state, onBack }: { state: SearchPageState; onBack: () => void }) {
+  useListen(state);
   useListen(state.model);
   return (
     <div className="search-page" data-testid={`search-${state.args.mode}`}>
