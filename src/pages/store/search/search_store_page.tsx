@@ -28,14 +28,24 @@ const TAGS: { tag: TagName; title: string }[] = [
   { tag: 'largeRoom', title: '超大包间' },
 ];
 
-/** A filter chip with an arrow: highlighted while chosen or open. */
-function ArrowChip(p: { title: string; chosen: boolean; open: boolean; onTap: () => void }) {
+/**
+ * A filter chip with an arrow: blue while chosen or open; filled while chosen, and while open when
+ * `fillOpen` (the price chip).
+ */
+function ArrowChip(p: {
+  title: string;
+  chosen: boolean;
+  open: boolean;
+  fillOpen?: boolean;
+  onTap: () => void;
+}) {
   const lit = p.chosen || p.open;
+  const filled = p.chosen || (p.open && p.fillOpen === true);
   const arrow = p.open ? 'arr_up_blue' : p.chosen ? 'arr_down_blue' : 'arr_down_black';
   return (
     <button
       type="button"
-      className={`search-filter-chip kelo-tap${p.chosen ? ' chosen' : ''}${lit ? ' lit' : ''}`}
+      className={`search-filter-chip kelo-tap${filled ? ' chosen' : ''}${lit ? ' lit' : ''}`}
       aria-expanded={p.open}
       onClick={p.onTap}
     >
@@ -109,6 +119,7 @@ function Header({ state }: { state: SearchStorePageState }) {
           title={price.percapitaStrShow || '筛选'}
           chosen={price.percapitaStrShow !== ''}
           open={state._isPriceOpen}
+          fillOpen
           onTap={showPrice}
         />
       </div>
