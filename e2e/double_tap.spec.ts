@@ -5,7 +5,8 @@ import { tapAt } from './views_touch.ts';
 
 /**
  * A quick pair of real taps on the element, 80 ms apart: the first near its right end, the second
- * near its left end, which the page opened by the first covers last.
+ * near its left end, which the page opened by the first covers last (the taps are far apart, so the
+ * browser does not take them for a double-tap gesture of its own).
  */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -34,7 +35,15 @@ test.describe('a double tap opens one page', () => {
     await startApp(page);
     const card = cards(page).first();
     await expect(card).toBeVisible({ timeout: 15_000 });
+    // However slowly the taps arrive, the second comes within the slide: the page clock (which ends
+    // the slide) stands still meanwhile, and the slide's picture moves at a twentieth of its speed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await doubleTap(page, card);
+    await page.clock.resume();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     expect(await settledPaths(page)).toEqual(['/', expect.stringMatching(/^\/store_detail\?/)]);
   });
 });
