@@ -41,7 +41,7 @@ export function diningTimeText(order: BookingFields, now: Date): string {
 /** The assigned rooms' names joined by "，", else the requested room types', else "". */
 export function roomsText(order: BookingFields): string {
   const rooms = order.tables?.length ? order.tables : (order.roomDemand ?? []);
-  return rooms.map((r) => r.name ?? '').join('，');
+  return rooms.map((r) => r?.name ?? '').join('，');
 }
 
 /** The booker's name with "先生", "女士" or "公司" by `sex`. */
