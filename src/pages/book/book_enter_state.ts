@@ -125,11 +125,9 @@ export class BookEnterState extends ContactFormState {
     await this._submitting.run(async () => {
       if (this._name.trim() === '') return Utils.showToast('请填写预订人姓名');
       if (this._phone.trim() === '') return Utils.showToast('请填写联系方式');
-      this.notifyListeners();
       const rid = await this._model.setReserveInfo(this._params());
       if (rid !== null) this._ports.goDetail(rid);
     });
-    this.notifyListeners();
   }
 
   /** The 13 parameters of App.Customer.SetReserveInfo, in their order. */
