@@ -12,9 +12,17 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
+  // However slowly the taps arrive, the second comes within the slide: the page clock (which ends
+  // the slide) stands still meanwhile, and the slide's picture moves at a twentieth of its speed.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tapAt(page, box.x + box.width - 24, y);
   await page.waitForTimeout(80);
   await tapAt(page, box.x + 24, y);
+  await page.clock.resume();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 }
 
 /** The stack once the taps have been handled and every slide has ended. */
@@ -35,15 +43,7 @@ test.describe('a double tap opens one page', () => {
     await startApp(page);
     const card = cards(page).first();
     await expect(card).toBeVisible({ timeout: 15_000 });
-    // However slowly the taps arrive, the second comes within the slide: the page clock (which ends
-    // the slide) stands still meanwhile, and the slide's picture moves at a twentieth of its speed.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await doubleTap(page, card);
-    await page.clock.resume();
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     expect(await settledPaths(page)).toEqual(['/', expect.stringMatching(/^\/store_detail\?/)]);
   });
 });
