@@ -79,6 +79,7 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
   await tap(sheet.getByRole('button', { name: '晚餐' }));
   await page.screenshot({ path: testInfo.outputPath('results-party-day-meal-sheet.png') });
   await tap(sheet.getByRole('button', { name: '确定' }));
+  await expect(sheet).toBeHidden();
   await expect(shown(page).locator('.search-store-summary')).toHaveText('12月18日\n晚餐 8 人');
 
   const chip = (name: string) => shown(page).locator('.search-filter-row').getByRole('button', { name });

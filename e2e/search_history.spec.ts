@@ -62,3 +62,17 @@ test('signed out: no history is asked for and no choice is recorded', async ({ p
   expect(await callLog(request, SET)).toHaveLength(0);
   expect(await callLog(request, 'App.Customer.GetHistorySearch')).toHaveLength(0);
 });
+
+test('signed in, "订包间" opens the booking half without day or source and records nothing', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page, { signedIn: true });
+  await box(page).pressSequentially('唐山');
+  const row = shown(page).locator('.search-row').filter({ hasText: '唐山老字号海鲜大酒楼' });
+  await tap(row.getByRole('button', { name: '订包间' }));
+  await expect
+    .poll(async () => (await paths(page)).at(-1))
+    .toMatch(/^\/store_detail\?sid=\d+&initialIndex=1&fromType=&timeMills=null&ddate_solt=null$/);
+  expect(await callLog(request, SET)).toHaveLength(0);
+});
