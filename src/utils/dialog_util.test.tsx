@@ -241,7 +241,8 @@ describe('sign-in sheet', () => {
     vi.spyOn(WeChatOAuthApi, 'userInfo').mockResolvedValue({ nickname: 'n', headimgurl: '', unionid: 'u1' });
     vi.spyOn(UserInfoProvider.prototype, 'getMiniProgramOpenid').mockResolvedValue('m1');
     const [result] = await open(DialogUtil.showLoginBottomSheet());
-    expect(screen.getByText('登录后将继续之前的操作')).toBeInTheDocument();
+    // The sheet loads on first use.
+    expect(await screen.findByText('登录后将继续之前的操作')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '通过微信登录' }));
     expect(await result).toBe(true);
     expect(App.sp.getBool('isLogin')).toBe(true);
@@ -251,7 +252,7 @@ describe('sign-in sheet', () => {
   it('closes with false from its close icon, signing nobody in', async () => {
     App.sp = memoryPreferences();
     const [result] = await open(DialogUtil.showLoginBottomSheet());
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     expect(await result).toBe(false);
     expect(App.sp.getBool('isLogin')).toBeFalsy();
   });

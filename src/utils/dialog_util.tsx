@@ -8,8 +8,8 @@ import { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
 import { PhoneSelectSheet } from '../widgets/dialogs/phone_select_sheet.tsx';
 import { ShareSheet, type ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { PnumWhenDialog } from '../widgets/filter/pnum_when_dialog.tsx';
-import { LoginDialog } from '../widgets/login_dialog.tsx';
 import { showModal } from '../widgets/modal/show_modal.tsx';
+import { LogUtil } from './log_util.ts';
 import { goPhone } from './share_util.ts';
 
 /** A location notice's button action; it closes the notice with `close` when it wants to. */
@@ -38,8 +38,18 @@ export class DialogUtil {
     );
   }
 
-  /** true after a sign-in in the sheet, false from its close icon, undefined when dismissed. */
-  static showLoginBottomSheet(): Promise<boolean | undefined> {
+  /**
+   * true after a sign-in in the sheet, false from its close icon, undefined when dismissed. The
+   * sheet and its sign-ins load on first use; when they cannot load, nothing opens (undefined).
+   */
+  static async showLoginBottomSheet(): Promise<boolean | undefined> {
+    let LoginDialog;
+    try {
+      ({ LoginDialog } = await import('../widgets/login_dialog.tsx'));
+    } catch (e) {
+      LogUtil.e(e);
+      return undefined;
+    }
     return showModal<boolean>((close) => <LoginDialog onClose={close} />);
   }
 
