@@ -41,7 +41,7 @@ test('a page opened by path slides in and hands its result back', async ({ page 
   await expect(remark.getByLabel('备注')).toHaveValue('靠窗');
   await remark.getByLabel('备注').fill('靠窗，安静一些');
   await page.screenshot({ path: test.info().outputPath('remark.png') });
-  await remark.getByRole('button', { name: '完成' }).click();
+  await remark.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => result(page, n)).toEqual({ value: '靠窗，安静一些' });
   expect(await paths(page)).toEqual(['/']);
 });
