@@ -50,3 +50,10 @@ export function pageOf<T>(items: T[], params: URLSearchParams): T[] {
   const offset = offsetParam !== null ? Math.max(0, Number(offsetParam) || 0) : (page - 1) * size;
   return items.slice(offset, offset + size);
 }
+
+/** A whole, non-negative number given as query parameter `key`, else `fallback`. */
+export function countParam(params: URLSearchParams, key: string, fallback: number): number {
+  const text = params.get(key);
+  const n = Number(text);
+  return text !== null && text !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
