@@ -13,6 +13,14 @@ export function at(now: number, days: number, clock: string): number {
   return midnight(now, days) + h * 3600 + m * 60;
 }
 
+/** How far the stand-in's clock runs ahead of the machine's (tests move it). */
+let aheadSeconds = 0;
+
 export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+  return Math.floor(Date.now() / 1000) + aheadSeconds;
+}
+
+/** Sets the stand-in's clock to run `seconds` ahead of the machine's; 0 puts it back. */
+export function setClockAhead(seconds: number): void {
+  aheadSeconds = seconds;
 }

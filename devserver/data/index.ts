@@ -26,9 +26,9 @@ export {
   type SampleStore,
 } from './stores.ts';
 export { roomClassesOf, roomDemandJson, servesPeriod, tableClassesOf, type RoomClass } from './rooms.ts';
-export { sampleOrders } from './orders.ts';
+export { sampleOrders, UNANSWERED } from './orders.ts';
 export { sampleContacts, sampleRemarks } from './contacts.ts';
 export { sampleMessages } from './messages.ts';
 export { sampleSearchHistory, suggestionsOfCity } from './search.ts';
-export { at, midnight, nowSeconds, DAY } from './clock.ts';
+export { at, midnight, nowSeconds, setClockAhead, DAY } from './clock.ts';
 export { imageUrl } from './image_urls.ts';

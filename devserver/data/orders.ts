@@ -1,7 +1,7 @@
 /**
  * Sample bookings of a user (OrderDetailEntity JSON), one or more per state, dated around `now`
- * (epoch seconds) so that some lie ahead and some are past. "status": "0" waiting for the
- * restaurant, "1" and "5" booked, "3" completed, "4" cancelled, "6" refused.
+ * (epoch seconds) so that some lie ahead and some are past. "status": "-1" submitted, "0" waiting
+ * for the restaurant, "1" and "5" booked, "3" completed, "4" cancelled, "6" refused.
  */
 import { at, DAY } from './clock.ts';
 import { imageUrl } from './image_urls.ts';
@@ -24,7 +24,12 @@ interface Booking {
   refusal?: string;
   paid?: boolean;
   guests?: number;
+  /** Booked by another user (this openid), who shared it: seen, not cancellable. */
+  owner?: string;
 }
+
+/** The reason the platform records when a restaurant never answered a booking in time. */
+export const UNANSWERED = '订单长时间未处理，已过时段';
 
 const BOOKINGS: Booking[] = [
   {
@@ -116,6 +121,57 @@ const BOOKINGS: Booking[] = [
     remark: '',
     refusal: '当日包间已满',
   },
+  {
+    id: '50008',
+    sid: '1008',
+    status: '-1',
+    days: 2,
+    period: 3,
+    time: '18:00',
+    pnum: 6,
+    rooms: 1,
+    assigned: false,
+    remark: '',
+  },
+  {
+    id: '50009',
+    sid: '1011',
+    status: '6',
+    days: 1,
+    period: 3,
+    time: '18:00',
+    pnum: 8,
+    rooms: 1,
+    assigned: false,
+    remark: '',
+    cancelReason: UNANSWERED,
+  },
+  {
+    id: '50010',
+    sid: '1007',
+    status: '1',
+    days: 2,
+    period: 3,
+    time: '19:00',
+    pnum: 10,
+    rooms: 1,
+    assigned: true,
+    remark: '',
+    owner: 'o-friend-0001',
+  },
+  // Its restaurant takes bookings from 10:00: before that it rests.
+  {
+    id: '50011',
+    sid: '1006',
+    status: '0',
+    days: 1,
+    period: 2,
+    time: '11:30',
+    pnum: 6,
+    rooms: 1,
+    assigned: false,
+    remark: '',
+  },
 ];
 
 const GUESTS = [
@@ -135,7 +191,7 @@ function order(b: Booking, openid: string, base: string, now: number): Json {
   const price = b.paid ? 1280 : 0;
   return {
     id: b.id,
-    openid,
+    openid: b.owner ?? openid,
     sid: s.id,
     room_demand: rooms.map((r) => roomDemandJson(s.id, r, created)),
     tid: b.assigned ? rooms.map((r) => r.tableid).join(',') : '',

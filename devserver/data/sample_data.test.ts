@@ -128,7 +128,8 @@ describe('per-user samples', () => {
 
   it('bookings are complete entities in every state, ahead and past', () => {
     for (const order of orders) expectEntity(OrderDetailEntity, { ...order, cancel: order.cancel || null });
-    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['0', '1', '3', '4', '5', '6']));
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['-1', '0', '1', '3', '4', '5', '6']));
+    expect(orders.filter((o) => o.openid !== 'o-user').map((o) => o.status)).toEqual(['1']);
     expect(orders.some((o) => Number(o.edate) < NOW && o.status === '1')).toBe(true);
     expect(orders.some((o) => Number(o.ddate) > NOW)).toBe(true);
     expect(orders.find((o) => o.status === '4')?.cancel).toMatchObject({ desc: '行程有变' });
