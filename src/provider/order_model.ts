@@ -6,7 +6,8 @@
 import { PageState } from '../constant/page_state.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { Store } from '../models/store.ts';
-import { listOf, readService } from '../repository/call_service.ts';
+import { callService, listOf, readService } from '../repository/call_service.ts';
+import { InFlight } from '../utils/in_flight.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 
 export type Params = Record<string, string>;
@@ -19,6 +20,23 @@ export type OrderListResult =
   | { kind: 'failed' }
   /** A newer list request was sent meanwhile: this answer was dropped. */
   | { kind: 'stale' };
+
+/** How a detail request ended. */
+export type ReserveDetailResult =
+  | { kind: 'ok'; detail: OrderDetailEntity }
+  /** Refused, unanswered or without a booking: the error view is shown. */
+  | { kind: 'failed' }
+  /** A newer detail request was sent meanwhile: this answer was dropped. */
+  | { kind: 'stale' };
+
+/** How the user's cancellation ended. */
+export type CancelResult =
+  /** Accepted, with the answer's data. */
+  | { kind: 'cancelled'; data: unknown }
+  /** Answered 200 without data: the server's state of the booking is unknown. */
+  | { kind: 'unconfirmed' }
+  /** Refused (toasted), unanswered, or not sent because a cancellation was in flight. */
+  | { kind: 'notCancelled' };
 
 const readOrders = listOf((j, path) => OrderDetailEntity.fromJson(j, path));
 const readStores = listOf((j, path) => Store.fromJson(j, path));
@@ -34,6 +52,8 @@ export class OrderModel extends ChangeNotifier {
   // Numbers of the newest requests: an older answer arriving later is dropped.
   private _listRequest = 0;
   private _recommendRequest = 0;
+  private _detailRequest = 0;
+  private readonly _cancelling = new InFlight();
 
   /**
    * One page of bookings ("offset" "0" is a first page, which replaces the list). A failed first
@@ -77,5 +97,39 @@ export class OrderModel extends ChangeNotifier {
     if (result.kind === 'ok') this.recommendStores = result.value;
     this.notifyListeners();
     return this.recommendStores;
+  }
+
+  /**
+   * One booking. Shows the loading view first; on success the state is `Success` without a notify,
+   * as the caller redraws once it has worked out what it shows.
+   */
+  async getReserveDetail(params: Params): Promise<ReserveDetailResult> {
+    const request = ++this._detailRequest;
+    this.pageState = PageState.Loading;
+    this.notifyListeners();
+    const result = await readService(
+      'App.Reserve.Detail',
+      params,
+      (data) => (data ? OrderDetailEntity.fromJson(data, 'data') : null),
+      { type: 'map' },
+    );
+    if (request !== this._detailRequest || result.kind === 'cancelled') return { kind: 'stale' };
+    if (result.kind === 'ok' && result.value) {
+      this.pageState = PageState.Success;
+      return { kind: 'ok', detail: result.value };
+    }
+    this.pageState = PageState.ConnectivityError;
+    this.notifyListeners();
+    return { kind: 'failed' };
+  }
+
+  /** The user's cancellation of a booking, under the loading overlay; one at a time. */
+  async setReserveStatusByUser(params: Params): Promise<CancelResult> {
+    const result = await this._cancelling.run(() =>
+      callService('App.Customer.SetReserveStatusByUser', params, { showLoading: true }),
+    );
+    if (result?.kind !== 'ok') return { kind: 'notCancelled' };
+    if (result.data === undefined || result.data === null) return { kind: 'unconfirmed' };
+    return { kind: 'cancelled', data: result.data };
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneList } from './phone_list.ts';
+import { dialable, phoneList } from './phone_list.ts';
 
 describe('phoneList', () => {
   it.each([
@@ -18,5 +18,16 @@ describe('phoneList', () => {
     { name: 'a bare number', tel: 13900000000, phones: [] },
   ])('$name', ({ tel, phones }) => {
     expect(phoneList(tel)).toEqual(phones);
+  });
+});
+
+describe('dialable', () => {
+  it.each([
+    { name: 'a landline with its dash', phone: '0315-2812345', tel: '0315-2812345' },
+    { name: 'an extension and pauses', phone: '+86 315 2812345,;8#*', tel: '+86 315 2812345,;8#*' },
+    { name: 'a query or path smuggled in', phone: '10086?body=x&a=/b', tel: '10086' },
+    { name: 'letters and markup', phone: '<b>400</b>800', tel: '400800' },
+  ])('$name', ({ phone, tel }) => {
+    expect(dialable(phone)).toBe(tel);
   });
 });

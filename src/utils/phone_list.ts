@@ -13,3 +13,8 @@ export function phoneList(sellerTel: unknown): string[] {
     .map((p) => String(p).trim())
     .filter((p) => p !== '');
 }
+
+/** What a `tel:` address may carry of a number: digits, "+-*#,;" and blanks; the rest is dropped. */
+export function dialable(phone: string): string {
+  return phone.replace(/[^0-9+\-*#,; ]/g, '');
+}

@@ -9,6 +9,7 @@ import { systemLauncher } from '../platform/app_launcher/index.ts';
 import { weChat, type MiniProgramShareCard } from '../platform/wechat/index.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { LogUtil } from './log_util.ts';
+import { dialable } from './phone_list.ts';
 import { showToast } from './toast.ts';
 
 /** Shown when WeChat could not take a share at all. */
@@ -54,7 +55,7 @@ function shareFailed(error: unknown): void {
 
 /** Opens the dialer with the number; a number the platform cannot open is only logged. */
 export async function goPhone(phone: string): Promise<void> {
-  const url = `tel:${phone}`;
+  const url = `tel:${dialable(phone)}`;
   const { value } = await systemLauncher.canOpenUrl({ url });
   if (value) await systemLauncher.openUrl({ url });
   else LogUtil.e(`Could not launch ${url}`);
