@@ -20,6 +20,14 @@ function Arrow() {
   return <img className="my-arrow" src={icon('arr_right')} alt="" />;
 }
 
+function CardTitle({ title }: { title: string }) {
+  return (
+    <div className="my-card-head">
+      <span className="my-card-title">{title}</span>
+    </div>
+  );
+}
+
 export function MyPage() {
   const state = usePageState(() => new MyPageState());
   const tap = (entry: MyEntry) => () => state.tap(entry);
@@ -68,9 +76,7 @@ export function MyPage() {
       </section>
       <div className="my-divider" />
       <section className="my-card">
-        <div className="my-card-head">
-          <span className="my-card-title">常用操作</span>
-        </div>
+        <CardTitle title="常用操作" />
         <div className="my-cells">
           <button type="button" className="my-cell kelo-tap" onClick={tap('contacts')}>
             <img src={icon('mine_person')} alt="" />
@@ -80,9 +86,7 @@ export function MyPage() {
       </section>
       <div className="my-divider" />
       <section className="my-card">
-        <div className="my-card-head">
-          <span className="my-card-title">联系与反馈</span>
-        </div>
+        <CardTitle title="联系与反馈" />
         <button type="button" className="my-row kelo-tap" onClick={tap('feedback')}>
           <img src={icon('mine_complaints')} alt="" />
           <span className="my-row-title">我要吐槽</span>
