@@ -9,6 +9,7 @@ import { ScheduleModel } from '../../provider/schedule_model.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
 import { PageState } from '../../constant/page_state.ts';
 import { useWillPop } from '../../navigator/page_scope.ts';
+import { Utils } from '../../utils/utils.ts';
 import { FollowPage } from '../follow/follow_page.tsx';
 import { MyPage } from '../my/my_page.tsx';
 import { SchedulePage } from '../schedule/schedule_page.tsx';
@@ -25,8 +26,8 @@ export interface HomePageProps {
 interface Tab {
   title: string;
   icon: string;
-  /** Kept mounted while hidden, once first shown. */
-  keepAlive: boolean;
+  /** Kept mounted while hidden, once first shown; asked again at each tab switch when a function. */
+  keepAlive: boolean | (() => boolean);
   page: () => ReactNode;
 }
 
@@ -46,7 +47,8 @@ const TABS: Tab[] = [
   {
     title: '关注',
     icon: 'follow',
-    keepAlive: true,
+    // A signed-out follow tab is not held: a later visit after a sign-in starts it anew and loads.
+    keepAlive: () => Utils.isLogin(),
     page: () => (
       <ChangeNotifierProvider type={FollowModel} create={() => new FollowModel()}>
         <FollowPage />
@@ -56,7 +58,8 @@ const TABS: Tab[] = [
   {
     title: '日程',
     icon: 'schedule',
-    keepAlive: true,
+    // Built anew, with a new model, each time it is shown: it loads again.
+    keepAlive: false,
     page: () => (
       <ChangeNotifierProvider type={ScheduleModel} create={() => new ScheduleModel([], PageState.Loading)}>
         <SchedulePage />
@@ -77,7 +80,8 @@ export function HomePage({ index = 0 }: HomePageProps) {
       <div className="home-body">
         {TABS.map((tab, i) => {
           const shown = i === current;
-          if (!shown && !(tab.keepAlive && state._builtTabs.has(i))) return null;
+          const keepAlive = typeof tab.keepAlive === 'function' ? tab.keepAlive() : tab.keepAlive;
+          if (!shown && !(keepAlive && state._builtTabs.has(i))) return null;
           return (
             <div key={tab.title} className="home-tab" hidden={!shown} data-tab={i}>
               {tab.page()}
