@@ -1,9 +1,71 @@
-// Least version until the follow tab lands: reads the model the home shell puts above it.
-import { useProvided } from '../../provider/change_notifier.tsx';
+/** "关注": the restaurants the signed-in user follows, page by page; the sign-in placeholder when signed out. */
+import type { UIEvent } from 'react';
+import { PageState } from '../../constant/page_state.ts';
+import { useModel } from '../../provider/change_notifier.tsx';
 import { FollowModel } from '../../provider/follow_model.ts';
-import { LeastPage } from '../../widgets/least_page.tsx';
+import { usePageState } from '../../provider/use_page_state.ts';
+import { du, duPx } from '../../res/design_units.ts';
+import { Utils } from '../../utils/utils.ts';
+import { ExceptionPage } from '../../widgets/exception_page.tsx';
+import { FixedExtentList } from '../../widgets/fixed_extent_list.tsx';
+import { NotLoginWidget } from '../../widgets/not_login_widget.tsx';
+import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { StoreItem } from '../../widgets/store_item.tsx';
+import { FollowPageState } from './follow_page_state.ts';
+
+const CARD_HEIGHT = 300;
 
 export function FollowPage() {
-  useProvided(FollowModel);
-  return <LeastPage title="关注" name="FollowPage" tab />;
+  const model = useModel(FollowModel);
+  const state = usePageState(() => new FollowPageState(model));
+
+  if (!Utils.isLogin()) return <NotLoginWidget formType="followPage" title="关注" hint="查看我关注的店铺" />;
+
+  // Scroll events do not bubble: the list area hears them on their way down.
+  const onScroll = (e: UIEvent) => state.onScroll((e.target as HTMLElement).scrollTop);
+  return (
+    <div
+      data-page="FollowPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <div style={{ height: `calc(env(safe-area-inset-top) + ${du(state._titleTop)})`, flexShrink: 0 }} />
+      <h1
+        style={{
+          margin: `0 ${du(40)} ${du(20)}`,
+          fontSize: du(state._titleFontSize),
+          fontWeight: 700,
+          color: '#333333',
+          flexShrink: 0,
+        }}
+      >
+        关注
+      </h1>
+      <div style={{ flex: 1, minHeight: 0 }} onScrollCapture={onScroll}>
+        {model.pageState === PageState.Success ? (
+          <RefreshList
+            onRefresh={() => state.refresh()}
+            loadMore={() => state.loadMore()}
+            hasMore={state.hasMore}
+          >
+            <FixedExtentList
+              items={model.stores}
+              extent={duPx(CARD_HEIGHT)}
+              itemKey={(s) => String(s.id)}
+              renderItem={(s) => <StoreItem store={s} locationJump={false} />}
+            />
+          </RefreshList>
+        ) : (
+          <ExceptionPage
+            pageState={model.pageState}
+            onRetry={() => state.reload()}
+            emptyText="暂时没有关注的店铺哦"
+            emptyImage="empty_search"
+            recommendStores={[]}
+            loadingText=""
+            loadingColor="#FFFFFF"
+          />
+        )}
+      </div>
+    </div>
+  );
 }
