@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
 import { defaultContactIn, entry, openEntry, secs, startSignedIn, toast } from './booking_helpers.ts';
-import { openDetail, shown } from './store_detail_helpers.ts';
+import { openDetail, paths, shown } from './store_detail_helpers.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -58,7 +58,7 @@ test('the road from the restaurant: rooms, default and chosen contact, remark ta
     .toEqual(['需要儿童座椅，需要投影设备']);
 
   await entry(page).getByRole('button', { name: '提交预订' }).click();
-  await expect(shown(page).locator('[data-page="BookDetailPage"] [data-param="rid"]')).toHaveText('60001');
+  await expect.poll(() => paths(page)).toContain('/book_detail?rid=60001&mid=&fromPage=book_enter');
   const [sent] = await reserveCalls(page);
   const { service: _, ...params } = sent;
   expect(Object.entries(params)).toEqual([
@@ -181,7 +181,7 @@ test('one booking for a double tap, a tap during the remark tag save, and a back
   await page.waitForTimeout(200);
   await expect(entry(page)).toBeVisible();
   await submit.click({ force: true });
-  await expect(shown(page).locator('[data-page="BookDetailPage"] [data-param="rid"]')).toHaveText('60001');
+  await expect.poll(() => paths(page)).toContain('/book_detail?rid=60001&mid=&fromPage=book_enter');
   expect(await reserveCalls(page)).toHaveLength(1);
 });
 

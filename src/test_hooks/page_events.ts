@@ -1,5 +1,5 @@
 /**
- * Test builds only: records, in the order they happen, the refresh events that the login page sends
+ * Test builds only: records, in the order they happen, the refresh events that pages send
  * ("event:<name>") and each change of the top page ("top:<path>"), on the simulated side's channel
  * "pageEvents", so a browser test can tell a close before an event from one after it.
  */
@@ -7,7 +7,7 @@ import { NavigateService } from '../navigator/navigate_service.ts';
 import { simRecord } from '../platform/sim_hooks.ts';
 import { EventBus } from '../utils/event_bus.ts';
 
-const EVENTS = ['refresh_follow', 'refresh_schedule', 'refresh_mypage', 'share'];
+const EVENTS = ['refresh_follow', 'refresh_schedule', 'refresh_order', 'refresh_mypage', 'share'];
 const MOUNT_POLL_MS = 20;
 
 for (const name of EVENTS) new EventBus().on(name, () => simRecord('pageEvents', `event:${name}`));

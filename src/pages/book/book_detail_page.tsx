@@ -140,7 +140,7 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
   };
 
   return (
-    <div className="book-detail" data-testid="book-detail-page">
+    <div className="book-detail" data-page="BookDetailPage">
       <MyAppBar
         title="预订详情"
         onBack={() => state.back(() => route.pop())}

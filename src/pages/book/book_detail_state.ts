@@ -178,10 +178,11 @@ export class BookDetailPageState extends ChangeNotifier {
     }
     const detail = this.detail;
     if (!detail) {
+      pop();
       const pages = navigator.pages;
-      let keep = pages.length - 1;
-      while (keep > 0 && /^\/book_(detail|enter)/.test(pages[keep].path)) keep -= 1;
-      for (const page of pages.slice(keep + 1).reverse()) navigator.popPage(page.key);
+      for (let i = pages.length - 1; i > 0 && pages[i].path.startsWith(Routes.book_enter); i--) {
+        navigator.popPage(pages[i].key);
+      }
       return;
     }
     const ddate = integerOf(detail.ddate);

@@ -15,7 +15,7 @@ export function OrderCancelPage() {
     else pop(state.reason);
   };
   return (
-    <div className="order-cancel" data-testid="order-cancel-page">
+    <div className="order-cancel" data-page="OrderCancelPage">
       <SystemAppBar title="取消预订" />
       <div className="order-cancel-body">
         <div className="order-cancel-header">
