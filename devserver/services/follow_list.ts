@@ -6,22 +6,10 @@
  */
 import { defineService, fail, ok } from '../api.ts';
 import { defineControl } from '../control.ts';
-import { sampleStore, storeListJson, type LatLng } from '../data/index.ts';
+import { sampleStore, storeListJson } from '../data/index.ts';
 import { userState } from '../state.ts';
+import { positionOf, positive } from './recom_list.ts';
 import { favouritesOf } from './store_detail.ts';
-
-const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
-
-function positionOf(params: URLSearchParams): LatLng | undefined {
-  const lat = params.get('lat') ?? '';
-  const lng = params.get('lng') ?? '';
-  return DECIMAL.test(lat) && DECIMAL.test(lng) ? { lat: Number(lat), lng: Number(lng) } : undefined;
-}
-
-function positive(text: string | null, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 defineControl('follows', (body) => {
   const favourites = favouritesOf(userState(String(body.unionid ?? '')));

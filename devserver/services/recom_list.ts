@@ -19,13 +19,13 @@ defineControl('recom_list', (body) => {
 
 const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
 
-function positionOf(params: URLSearchParams): LatLng | undefined {
+export function positionOf(params: URLSearchParams): LatLng | undefined {
   const lat = params.get('lat') ?? '';
   const lng = params.get('lng') ?? '';
   return DECIMAL.test(lat) && DECIMAL.test(lng) ? { lat: Number(lat), lng: Number(lng) } : undefined;
 }
 
-function positive(text: string | null, fallback: number): number {
+export function positive(text: string | null, fallback: number): number {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
