@@ -15,25 +15,25 @@ describe('MessageOrderPageState', () => {
     const state = new MessageOrderPageState(new MessageModel());
     state.initState();
     await vi.waitFor(() => expect(state.model.messages).toHaveLength(10));
-    expect(state.hasMore).toBe(true);
-    await state.loadMore();
+    expect(state.paging.hasMore).toBe(true);
+    await state.paging.loadMore();
     expect(state.model.messages).toHaveLength(13);
-    expect(state.hasMore).toBe(false);
-    await state.refresh();
-    expect(state.hasMore).toBe(true);
+    expect(state.paging.hasMore).toBe(false);
+    await state.paging.refresh();
+    expect(state.paging.hasMore).toBe(true);
     expect(await sentPages()).toEqual(['0', '1', '0']);
   });
 
   it('a failed later page keeps the list and is asked for again', async () => {
     vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const state = new MessageOrderPageState(new MessageModel());
-    await state._getMessageList();
+    await state.paging.fetch();
     await s.fault({ service: LIST, times: 1, ret: 500, msg: '稍后再试' });
-    await expect(state.loadMore()).rejects.toThrow();
+    await expect(state.paging.loadMore()).rejects.toThrow();
     expect(state.model.messages).toHaveLength(10);
     expect(state.model.pageState).toBe(PageState.Success);
-    expect(state._page).toBe(0);
-    await state.loadMore();
+    expect(state.paging.page).toBe(0);
+    await state.paging.loadMore();
     expect(await sentPages()).toEqual(['0', '1', '1']);
     expect(state.model.messages).toHaveLength(13);
   });
@@ -41,7 +41,7 @@ describe('MessageOrderPageState', () => {
   it('a tap opens the booking: an unread notice hands its id as mid and turns read, a read one hands none', async () => {
     const open = vi.spyOn(NavigatorUtil, 'goBookDetailPage').mockImplementation(() => {});
     const state = new MessageOrderPageState(new MessageModel());
-    await state._getMessageList();
+    await state.paging.fetch();
     const [unread] = state.model.messages;
     const readIndex = state.model.messages.findIndex((m) => m.isRead === '1');
     expect(unread.isRead).toBe('0');

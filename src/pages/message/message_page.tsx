@@ -20,7 +20,7 @@ function MessageOrderPage() {
     return (
       <ExceptionPage
         pageState={model.pageState}
-        onRetry={() => state.reload()}
+        onRetry={() => state.paging.reload()}
         emptyText="暂时没有消息哦"
         emptyImage="empty_search"
         recommendStores={[]}
@@ -30,7 +30,11 @@ function MessageOrderPage() {
     );
   }
   return (
-    <RefreshList onRefresh={() => state.refresh()} loadMore={() => state.loadMore()} hasMore={state.hasMore}>
+    <RefreshList
+      onRefresh={() => state.paging.refresh()}
+      loadMore={() => state.paging.loadMore()}
+      hasMore={state.paging.hasMore}
+    >
       {model.messages.map((m, i) => (
         <MessageItem key={String(m.id)} message={m} onTap={() => state.open(i)} />
       ))}

@@ -26,7 +26,7 @@ function OrderList({ state }: { state: OrderListPageState }) {
     return (
       <ExceptionPage
         pageState={model.pageState}
-        onRetry={() => state.reload()}
+        onRetry={() => state.paging.reload()}
         emptyText="暂无订单哦"
         emptyImage="mine_order_no"
         recommendStores={model.recommendStores}
@@ -36,7 +36,11 @@ function OrderList({ state }: { state: OrderListPageState }) {
     );
   }
   return (
-    <RefreshList onRefresh={() => state.refresh()} loadMore={() => state.loadMore()} hasMore={state.hasMore}>
+    <RefreshList
+      onRefresh={() => state.paging.refresh()}
+      loadMore={() => state.paging.loadMore()}
+      hasMore={state.paging.hasMore}
+    >
       <FixedExtentList
         items={model.orders}
         extent={duPx(CARD_EXTENT)}

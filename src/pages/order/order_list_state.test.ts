@@ -35,14 +35,14 @@ describe('OrderListPageState', () => {
     state.initState();
     await vi.waitFor(() => expect(state.model.orders).toHaveLength(10));
     await nextList(orders(11, 10));
-    await state.loadMore();
-    expect(state.hasMore).toBe(true);
+    await state.paging.loadMore();
+    expect(state.paging.hasMore).toBe(true);
     await nextList(orders(21, 2));
-    await state.loadMore();
+    await state.paging.loadMore();
     expect(state.model.orders).toHaveLength(22);
-    expect(state.hasMore).toBe(false);
-    await state.refresh();
-    expect(state.hasMore).toBe(true);
+    expect(state.paging.hasMore).toBe(false);
+    await state.paging.refresh();
+    expect(state.paging.hasMore).toBe(true);
     expect(await sent()).toEqual(['3:0:10', '3:10:10', '3:20:10', '3:0:10']);
     state.dispose();
   });
@@ -50,11 +50,11 @@ describe('OrderListPageState', () => {
   it('a first page shorter than ten keeps loading armed; the next, empty, page ends the list', async () => {
     const state = started(0);
     await nextList(orders(1, 7));
-    await state._getOrderList();
-    expect(state.hasMore).toBe(true);
+    await state.paging.fetch();
+    expect(state.paging.hasMore).toBe(true);
     await nextList([]);
-    await state.loadMore();
-    expect(state.hasMore).toBe(false);
+    await state.paging.loadMore();
+    expect(state.paging.hasMore).toBe(false);
     expect(state.model.orders).toHaveLength(7);
   });
 
@@ -66,15 +66,15 @@ describe('OrderListPageState', () => {
     vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const state = started(1);
     await nextList(orders(1, 10));
-    await state._getOrderList();
+    await state.paging.fetch();
     await s.fault({ service: LIST, times: 1, ...fault });
-    await expect(state.loadMore()).rejects.toThrow();
+    await expect(state.paging.loadMore()).rejects.toThrow();
     expect(state.model.orders).toHaveLength(10);
     expect(state.model.pageState).toBe(PageState.Success);
-    expect(state._page).toBe(1);
-    expect(state.hasMore).toBe(true);
+    expect(state.paging.page).toBe(1);
+    expect(state.paging.hasMore).toBe(true);
     await nextList(orders(11, 3));
-    await state.loadMore();
+    await state.paging.loadMore();
     expect(state.model.orders).toHaveLength(13);
     expect((await sent()).slice(1)).toEqual(['2:10:10', '2:10:10']);
   });
@@ -99,7 +99,7 @@ describe('OrderListPageState', () => {
     Prefs.set('lng', '118.18');
     const state = started(0);
     await nextList([]);
-    await state._getOrderList();
+    await state.paging.fetch();
     await vi.waitFor(() => expect(state.model.recommendStores.length).toBeGreaterThan(0));
     expect(state.model.pageState).toBe(PageState.Empty);
     expect((await s.calls(RECOMMEND))[0].params).toMatchObject({
