@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderModel } from '../../provider/order_model.ts';
+import { StoreDetailModel } from '../../provider/store_detail_model.ts';
+import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { EventBus } from '../../utils/event_bus.ts';
+import { NavigatorUtil } from '../../utils/navigator_util.ts';
+import { Utils } from '../../utils/utils.ts';
+import { BookDetailPageState, CANCEL_INTERIM_MS } from './book_detail_state.ts';
+
+const s = withSignedInTestApi({ timeout: 2000 });
+const DETAIL = 'App.Reserve.Detail';
+const CANCEL = 'App.Customer.SetReserveStatusByUser';
+const BOOKED = '50002';
+
+function stateOf(rid = BOOKED, mid = '') {
+  return new BookDetailPageState(
+    { rid, fromPage: 'order_list', mid },
+    new OrderModel(),
+    new StoreDetailModel(),
+  );
+}
+
+/** The stand-in's booking `rid` as JSON, with `status` written over it. */
+async function bookingJson(rid: string, status: string): Promise<string> {
+  const r = await fetch(`${s.url}?service=${DETAIL}&openid=o-1&rid=${rid}`, { headers: { unionid: 'u-1' } });
+  const body = (await r.json()) as { data: Record<string, unknown> };
+  return JSON.stringify({ ret: 200, msg: '', data: { ...body.data, status } });
+}
+
+const events: string[] = [];
+const record = (name: string) => () => events.push(name);
+const onSchedule = record('refresh_schedule');
+const onOrder = record('refresh_order');
+
+beforeEach(() => {
+  events.length = 0;
+  new EventBus().on('refresh_schedule', onSchedule);
+  new EventBus().on('refresh_order', onOrder);
+  vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout'] });
+});
+
+afterEach(() => {
+  new EventBus().off('refresh_schedule', onSchedule);
+  new EventBus().off('refresh_order', onOrder);
+  vi.useRealTimers();
+});
+
+describe('the cancellation from the detail', () => {
+  it('shows the interim, then "已取消" and sends both events in order; the reason goes with the union id', async () => {
+    vi.spyOn(NavigatorUtil, 'goCancelPage').mockResolvedValue('不想去了');
+    const state = stateOf();
+    await state.getReserveInfo();
+    expect(state.statusTitle).toBe('订座成功');
+    await state.setReserveStatusByUser();
+    expect([state.detail?.status, state.statusTitle, state.actionText]).toEqual([
+      '-1',
+      '申请已提交',
+      '再次预订',
+    ]);
+    expect(events).toEqual([]);
+    const [sent] = await s.calls(CANCEL);
+    expect(sent.params).toMatchObject({ openid: 'u-1', rid: BOOKED, desc: '不想去了' });
+    vi.advanceTimersByTime(CANCEL_INTERIM_MS);
+    expect([state.detail?.status, state.statusTitle, state.statusText]).toEqual([
+      '4',
+      '已取消',
+      '您取消了订单',
+    ]);
+    expect(events).toEqual(['refresh_schedule', 'refresh_order']);
+  });
+
+  it('a reload during the interim wins; the events still go when the page has closed', async () => {
+    vi.spyOn(NavigatorUtil, 'goCancelPage').mockResolvedValue('不想去了');
+    const state = stateOf();
+    await state.getReserveInfo();
+    await state.setReserveStatusByUser();
+    await s.fault({ service: DETAIL, times: 1, malformed: await bookingJson(BOOKED, '1') });
+    await state.getReserveInfo();
+    state.dispose();
+    vi.advanceTimersByTime(CANCEL_INTERIM_MS);
+    expect(state.detail?.status).toBe('1');
+    expect(state.statusTitle).toBe('订座成功');
+    expect(events).toEqual(['refresh_schedule', 'refresh_order']);
+  });
+
+  it('an answer without data loads the booking again instead of showing it cancelled', async () => {
+    vi.spyOn(NavigatorUtil, 'goCancelPage').mockResolvedValue('不想去了');
+    const state = stateOf();
+    await state.getReserveInfo();
+    await s.fault({ service: CANCEL, times: 1, malformed: '{"ret":200,"msg":"","data":null}' });
+    await state.setReserveStatusByUser();
+    await vi.waitFor(async () => expect(await s.calls(DETAIL)).toHaveLength(2));
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(state.statusTitle).toBe('订座成功');
+    vi.advanceTimersByTime(CANCEL_INTERIM_MS);
+    expect(events).toEqual([]);
+  });
+
+  it('back from the reason page, or a refusal, leaves the booking; a second tap meanwhile opens nothing', async () => {
+    let close: (reason: unknown) => void = () => {};
+    const goCancel = vi
+      .spyOn(NavigatorUtil, 'goCancelPage')
+      .mockImplementation(() => new Promise((r) => (close = r)));
+    const state = stateOf();
+    await state.getReserveInfo();
+    state.goNextPage();
+    state.goNextPage();
+    expect(goCancel).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await vi.waitFor(() => expect(goCancel).toHaveBeenCalledTimes(1));
+    goCancel.mockResolvedValue('不想去了');
+    await s.fault({ service: CANCEL, times: 1, ret: 403, msg: '无权取消该订单' });
+    await state.setReserveStatusByUser();
+    expect(Utils.showToast).toHaveBeenCalledWith('无权取消该订单');
+    expect(state.detail?.status).toBe('1');
+    expect(await s.calls(CANCEL)).toHaveLength(1);
+  });
+});
+
+describe('loading', () => {
+  it('of two overlapping loads the newest answer is shown', async () => {
+    const state = stateOf();
+    await s.fault({ service: DETAIL, times: 1, delayMs: 300, malformed: await bookingJson(BOOKED, '0') });
+    const older = state.getReserveInfo();
+    await new Promise((r) => setTimeout(r, 50));
+    await state.getReserveInfo();
+    await older;
+    expect(state.detail?.status).toBe('1');
+    expect(state.statusTitle).toBe('订座成功');
+  });
+
+  it('a restaurant that fails to load leaves the booking shown', async () => {
+    const state = stateOf();
+    await s.fault({ service: 'App.Customer.GetSellerDetail', times: 1, ret: 500, msg: '稍后再试' });
+    await state.getReserveInfo();
+    expect(state.loading).toBe(false);
+    expect(state.statusTitle).toBe('订座成功');
+    expect(state.roomText).not.toBe('');
+  });
+});
