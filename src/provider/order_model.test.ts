@@ -124,3 +124,47 @@ describe('getRecommendSellerList', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('getReserveDetail and setReserveStatusByUser', () => {
+  const DETAIL = 'App.Reserve.Detail';
+  const CANCEL = 'App.Customer.SetReserveStatusByUser';
+  const cancel = { openid: 'u-1', rid: '50001', desc: '不想去了' };
+
+  it('a booking leaves Success without a notify; a refusal toasts and shows the error view', async () => {
+    const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    const { model, seen } = watched();
+    const found = await model.getReserveDetail({ openid: 'o-1', rid: '50001' });
+    expect(found.kind === 'ok' && found.detail.id).toBe('50001');
+    expect(model.pageState).toBe(PageState.Success);
+    expect(seen).toEqual([PageState.Loading]);
+    await s.fault({ service: DETAIL, times: 1, ret: 404, msg: '订单不存在' });
+    expect(await model.getReserveDetail({ openid: 'o-1', rid: '1' })).toEqual({ kind: 'failed' });
+    expect(showToast).toHaveBeenCalledWith('订单不存在');
+    expect(seen).toEqual([PageState.Loading, PageState.Loading, PageState.ConnectivityError]);
+  });
+
+  it.each([
+    { name: 'accepted', fault: null, kind: 'cancelled' },
+    { name: 'answered 200 without data', fault: { malformed: answer(null) }, kind: 'unconfirmed' },
+    { name: 'refused', fault: { ret: 400, msg: '该订单当前不可取消' }, kind: 'notCancelled' },
+    { name: 'unanswered', fault: { delayMs: 700 }, kind: 'notCancelled' },
+  ])('a cancellation $name', async ({ fault, kind }) => {
+    vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const model = new OrderModel();
+    await model.getReserveDetail({ openid: 'o-1', rid: '50001' });
+    if (fault) await s.fault({ service: CANCEL, times: 1, ...fault });
+    expect((await model.setReserveStatusByUser(cancel)).kind).toBe(kind);
+  });
+
+  it('a second cancellation while one runs sends nothing', async () => {
+    const model = new OrderModel();
+    await model.getReserveDetail({ openid: 'o-1', rid: '50001' });
+    const [first, second] = await Promise.all([
+      model.setReserveStatusByUser(cancel),
+      model.setReserveStatusByUser(cancel),
+    ]);
+    expect([first.kind, second.kind]).toEqual(['cancelled', 'notCancelled']);
+    expect(await s.calls(CANCEL)).toHaveLength(1);
+  });
+});
