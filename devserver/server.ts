@@ -94,7 +94,9 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     res.end('kelo-stand-in');
     return;
   }
-  const route = findRoute(req.method ?? 'GET', url.pathname);
+  // The API server's pictures are asked on the root path by "?s=<service>".
+  const s = url.pathname === '/' ? url.searchParams.get('s') : null;
+  const route = findRoute(req.method ?? 'GET', s === null ? url.pathname : `/?s=${s}`);
   if (route) return route(req, res, url);
   res.writeHead(404, { 'Content-Type': 'text/plain' });
   res.end('not found');

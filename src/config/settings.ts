@@ -60,3 +60,13 @@ export const APPLE_REDIRECT_URI = import.meta.env.VITE_APPLE_REDIRECT_URI ?? `${
 
 /** Key of the location service behind the search's place suggestions: only from the environment. */
 export const LOCATION_SERVICE_KEY = import.meta.env.VITE_LOCATION_SERVICE_KEY ?? '';
+
+/** The app's display name, as the customer-service bot greets it. */
+export const APP_DISPLAY_NAME = 'Kelo';
+
+/** The WeChat dialogue-bot service and the operator's bot token (30 letters and digits) there. */
+export const WECHAT_BOT_BASE_URL = withSlash(import.meta.env.VITE_WECHAT_BOT_BASE ?? API_BASE_URL);
+export const WECHAT_BOT_TOKEN = import.meta.env.VITE_WECHAT_BOT_TOKEN ?? 'kF3q9ZtW2mXc7LpR4vN8bH1dJ6sG0y';
+
+/** The customer-service chat: the bot's web page, greeting the app by its display name. */
+export const WECHAT_BOT_URL = `${WECHAT_BOT_BASE_URL}webapp/${WECHAT_BOT_TOKEN}?robotName=${encodeURIComponent(APP_DISPLAY_NAME)}`;

@@ -1,0 +1,63 @@
+/** The offer badges of the share poster: one per activity of a known type, in their order. */
+import type { CSSProperties } from 'react';
+import type { Activity } from '../../../models/store_detail_entity.ts';
+import { du } from '../../../res/design_units.ts';
+
+const GOLD = '#C0A369';
+
+const badge: CSSProperties = {
+  width: du(240),
+  height: du(120),
+  margin: `0 ${du(17)}`,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: GOLD,
+};
+
+const gradient: CSSProperties = {
+  ...badge,
+  background: 'linear-gradient(#FFAF6F, #FFEFDF)',
+  borderRadius: du(10),
+};
+
+function Badge({ activity }: { activity: Activity }) {
+  switch (activity.type) {
+    case '1':
+      return (
+        <div style={gradient} data-badge="1">
+          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+            <span style={{ fontSize: du(24) }}>¥</span>
+            <span style={{ fontSize: du(36) }}>{activity.minNum}</span>
+          </div>
+          <div style={{ height: du(4) }} />
+          <span style={{ fontSize: du(24) }}>满{activity.maxNum}元可用</span>
+        </div>
+      );
+    case '2':
+      return (
+        <div style={badge} data-badge="2">
+          <span style={{ fontSize: du(36), fontWeight: 'bold' }}>满赠</span>
+        </div>
+      );
+    case '3':
+      return (
+        <div style={gradient} data-badge="3">
+          <span style={{ fontSize: du(36), fontWeight: 'bold' }}>{activity.minNum}折</span>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** `_buildActivity`: the row of badges. */
+export function ActivityBadges({ activity }: { activity: readonly (Activity | undefined)[] }) {
+  return (
+    <div style={{ display: 'flex' }} data-testid="activity-badges">
+      {activity.map((a, i) => a && <Badge key={i} activity={a} />)}
+    </div>
+  );
+}

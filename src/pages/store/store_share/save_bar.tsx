@@ -1,0 +1,35 @@
+/** The white bar under a share picture with its gold "保存到相册" button. */
+import { du } from '../../../res/design_units.ts';
+
+export function SaveBar({ onSave }: { onSave: () => void }) {
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        height: du(100),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        className="kelo-tap"
+        onClick={onSave}
+        style={{
+          width: du(500),
+          height: du(80),
+          borderRadius: du(50),
+          border: 'none',
+          background: '#C0A369',
+          color: '#fff',
+          fontSize: du(32),
+          padding: 0,
+        }}
+      >
+        保存到相册
+      </button>
+    </div>
+  );
+}
