@@ -70,3 +70,38 @@ export const WECHAT_BOT_TOKEN = import.meta.env.VITE_WECHAT_BOT_TOKEN ?? 'kF3q9Z
 
 /** The customer-service chat: the bot's web page, greeting the app by its display name. */
 export const WECHAT_BOT_URL = `${WECHAT_BOT_BASE_URL}webapp/${WECHAT_BOT_TOKEN}?robotName=${encodeURIComponent(APP_DISPLAY_NAME)}`;
+
+/** Push service: the iOS access identifier (10 digits) and access key (12 capitals and digits). */
+export const PUSH_ACCESS_ID = import.meta.env.VITE_PUSH_ACCESS_ID ?? '1600012345';
+export const PUSH_ACCESS_KEY = import.meta.env.VITE_PUSH_ACCESS_KEY ?? 'I8K2QW7ZP4LM';
+
+/** Xiaomi vendor channel: app identifier (19 digits) and app key (13 digits). */
+export const XIAOMI_APP_ID = import.meta.env.VITE_XIAOMI_APP_ID ?? '2882303761519876543';
+export const XIAOMI_APP_KEY = import.meta.env.VITE_XIAOMI_APP_KEY ?? '5671987654321';
+
+/** OPPO vendor channel: app identifier (8 digits) and app key (32 lower-case hexadecimal digits). */
+export const OPPO_APP_ID = import.meta.env.VITE_OPPO_APP_ID ?? '30412345';
+export const OPPO_APP_KEY = import.meta.env.VITE_OPPO_APP_KEY ?? '9c1e4b7a2d5f8e03a6b9c2d5e8f1a4b7';
+
+/** The privacy policy on the operator's website. */
+export const PRIVACY_URL = import.meta.env.VITE_PRIVACY_URL ?? `${API_BASE_URL}web/privacy.html`;
+
+/** The service agreement; the privacy policy's address when it is not set. */
+export const AGREEMENT_URL = import.meta.env.VITE_AGREEMENT_URL || PRIVACY_URL;
+
+/** The app's feedback page on the hosted user-feedback service ("/product/" and the product number). */
+export const FEEDBACK_URL = import.meta.env.VITE_FEEDBACK_URL ?? `${API_BASE_URL}feedback/product/428613`;
+
+/** Links into this site are refused inside the app's web pages. */
+export const WEB_REFUSED_PREFIX = import.meta.env.VITE_WEB_REFUSED_PREFIX ?? 'https://video.example.com/';
+
+/** The app's App Store identifier and the App Store's host, for the update link on iOS. */
+export const APP_STORE_ID = import.meta.env.VITE_APP_STORE_ID ?? '1486523790';
+export const APP_STORE_HOST = import.meta.env.VITE_APP_STORE_HOST ?? 'itunes.apple.com';
+
+/**
+ * Update packages come only over https; an address under this base is taken over http too (the
+ * stand-in's local address in development and test builds; none in a production build).
+ */
+export const APK_HTTP_ALLOWED_BASE =
+  import.meta.env.VITE_APK_HTTP_ALLOWED_BASE ?? (TEST_HOOKS ? VERSION_CHECK_BASE_URL : '');

@@ -212,7 +212,7 @@ function titleOfWebPath(p: Map<string, string[]>): string {
   return title;
 }
 
-export const webPageHandler = new Handler((p) => <WebPage title={titleOfWebPath(p)} />);
+export const webPageHandler = new Handler((p) => <WebPage title={text(p, 'title')} url={text(p, 'url')} />);
 
 export const searchResultHandler = new Handler((p) => {
   const timeMills = dateMillis(p, 'timeMills');
