@@ -55,6 +55,20 @@ export default tseslint.config(
   { files: ['src/platform/*/**/*.{ts,tsx}'], rules: walls(testHooks, platformApp(2)) },
   { files: ['src/main.tsx', 'src/test_hooks/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform) },
   {
+    // Preference keys and kinds live in one list: product code goes through `Prefs`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/prefs.ts', 'src/app_statics.ts', 'src/**/*.test.{ts,tsx}', 'src/**/test_*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='App'][property.name='sp']",
+          message: 'Preferences are read and written through Prefs (src/utils/prefs.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {

@@ -1,10 +1,9 @@
 /** The information half: banner, information card, room photos, dishes and the bottom bar. */
-import { useEffect, useReducer, useState } from 'react';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { useProvided } from '../../../provider/change_notifier.tsx';
 import { StoreDetailModel } from '../../../provider/store_detail_model.ts';
+import { usePageState } from '../../../provider/use_page_state.ts';
 import { du } from '../../../res/design_units.ts';
-import { EventBus } from '../../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { BookButton } from '../../../widgets/gradient_buttons.tsx';
 import { _btnWidget } from './btn_widget.tsx';
@@ -21,16 +20,7 @@ export interface StoreDetailLeftPageProps {
 
 export function StoreDetailLeftPage({ detailEntity, onBook }: StoreDetailLeftPageProps) {
   const model = useProvided(StoreDetailModel);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new StoreDetailLeftState(model, detailEntity, rebuild));
-
-  useEffect(() => {
-    const bus = new EventBus();
-    const onShare = () => void state._showShareWidget();
-    bus.on('share', onShare);
-    void state._isCollectionSeller();
-    return () => bus.off('share', onShare);
-  }, [state]);
+  const state = usePageState(() => new StoreDetailLeftState(model, detailEntity));
 
   const detail = state._detailEntity;
   const { withImage, withoutImage } = splitDishes(detail.dishes);

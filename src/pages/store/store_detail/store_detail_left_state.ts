@@ -1,10 +1,12 @@
 /** The state of the information half: the favourite flag, following and the share sheet's outcomes. */
-import { App } from '../../../app_statics.ts';
 import type { Dishes, StoreDetailEntity } from '../../../models/store_detail_entity.ts';
+import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
 import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { EventBus } from '../../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { InFlight } from '../../../utils/in_flight.ts';
+import { Prefs } from '../../../utils/prefs.ts';
 import { goShareStoreToWeChat } from '../../../utils/share_util.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { fireEvent } from './fire_event.ts';
@@ -18,19 +20,33 @@ export function splitDishes(dishes: readonly (Dishes | undefined)[] | undefined)
   return { withImage: all.filter((d) => !!d.image), withoutImage: all.filter((d) => !d.image) };
 }
 
-export class StoreDetailLeftState {
+export class StoreDetailLeftState extends ChangeNotifier {
   _isCollection = false;
   /** One follow change at a time: a tap while one runs sends nothing. */
   private readonly _following = new InFlight();
+  /** The detail page's share button opens this half's share sheet. */
+  private readonly _onShare = () => void this._showShareWidget();
 
   constructor(
     private readonly _model: Pick<StoreDetailModel, 'isCollectionSeller' | 'setCollectionSeller'>,
     readonly _detailEntity: StoreDetailEntity,
-    private readonly _rebuild: () => void,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** Mount: the share button's event, then the favourite flag. */
+  initState(): void {
+    new EventBus().on('share', this._onShare);
+    void this._isCollectionSeller();
+  }
+
+  override dispose(): void {
+    new EventBus().off('share', this._onShare);
+    super.dispose();
+  }
 
   private _openid(): string {
-    return App.sp?.getString('openid') ?? '';
+    return Prefs.get('openid') ?? '';
   }
 
   /** Yellow only while a user is signed in and follows the restaurant. */
@@ -43,7 +59,7 @@ export class StoreDetailLeftState {
       openid: this._openid(),
       sid: this._detailEntity.id ?? '',
     });
-    this._rebuild();
+    this.notifyListeners();
   }
 
   async _setCollectionSeller(): Promise<void> {
@@ -55,7 +71,7 @@ export class StoreDetailLeftState {
       });
       if (!done) return;
       this._isCollection = !this._isCollection;
-      this._rebuild();
+      this.notifyListeners();
       fireEvent('refresh_follow');
     });
   }
