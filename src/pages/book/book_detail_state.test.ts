@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigateService } from '../../navigator/navigate_service.ts';
+import type { PageNavigator } from '../../navigator/page_navigator.ts';
 import { OrderModel } from '../../provider/order_model.ts';
 import { StoreDetailModel } from '../../provider/store_detail_model.ts';
 import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
@@ -137,5 +139,74 @@ describe('loading', () => {
     expect(state.loading).toBe(false);
     expect(state.statusTitle).toBe('订座成功');
     expect(state.roomText).not.toBe('');
+  });
+});
+
+describe('the back rule after a fresh booking', () => {
+  /** A stack of pages by path, bottom first, attached as the app's navigator. */
+  function stackOf(...pathsOnStack: string[]) {
+    const pages = pathsOnStack.map((path, i) => ({ key: `k${i}`, path }));
+    const pushed: { path: string; kept: string[] }[] = [];
+    const navigator = {
+      pages,
+      popPage: (key: string) => pages.at(-1)?.key === key && Boolean(pages.pop()),
+      pushAndRemoveUntil: (path: string, keep: (p: { path: string }) => boolean) => {
+        let kept = pages.length;
+        while (kept > 0 && !keep(pages[kept - 1])) kept -= 1;
+        pushed.push({ path, kept: pages.slice(0, kept).map((p) => p.path) });
+        return Promise.resolve(undefined);
+      },
+    };
+    NavigateService.get().key.attach(navigator as unknown as PageNavigator);
+    return {
+      pages,
+      pushed,
+      detach: () => NavigateService.get().key.detach(navigator as unknown as PageNavigator),
+    };
+  }
+  const road = [
+    '/',
+    '/search_result?place=x',
+    '/store_detail?sid=1001',
+    '/book_enter?store=1',
+    '/book_detail?rid=50002',
+  ];
+
+  it('replaces the road with the restaurant on the booked day and period, its sid encoded', async () => {
+    const stack = stackOf(...road);
+    const state = new BookDetailPageState(
+      { rid: BOOKED, fromPage: 'book_enter', mid: '' },
+      new OrderModel(),
+      new StoreDetailModel(),
+    );
+    const json = JSON.parse(await bookingJson(BOOKED, '1')) as { data: Record<string, unknown> };
+    json.data = { ...json.data, sid: '1001&initialIndex=1', ddate: '1741154400', ddate_solt: '2' };
+    await s.fault({ service: DETAIL, times: 1, malformed: JSON.stringify(json) });
+    await state.getReserveInfo();
+    const pop = vi.fn();
+    state.back(pop);
+    expect(pop).not.toHaveBeenCalled();
+    expect(stack.pushed).toEqual([
+      {
+        path: "/store_detail?sid=1001%26initialIndex%3D1&initialIndex=0&fromType=''&timeMills=1741154400000&ddate_solt=1",
+        kept: ['/', '/search_result?place=x'],
+      },
+    ]);
+    stack.detach();
+  });
+
+  it('with no booking loaded closes the detail and the entry under it, back to the restaurant', async () => {
+    const stack = stackOf(...road);
+    const state = new BookDetailPageState(
+      { rid: BOOKED, fromPage: 'book_enter', mid: '' },
+      new OrderModel(),
+      new StoreDetailModel(),
+    );
+    await s.fault({ service: DETAIL, times: 1, ret: 500, msg: '稍后再试' });
+    await state.getReserveInfo();
+    state.back(() => stack.pages.pop());
+    expect(stack.pages.map((p) => p.path)).toEqual(road.slice(0, 3));
+    expect(stack.pushed).toEqual([]);
+    stack.detach();
   });
 });
