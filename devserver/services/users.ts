@@ -53,6 +53,11 @@ defineControl('users', (body) => {
   return { users: [...users.values()], tokens: Object.fromEntries(tokens) };
 });
 
+/** The push token that `openid` uploaded last ("Android_…" or "Ios_…"), if any. */
+export function uploadedPushToken(openid: string): string | undefined {
+  return tokens.get(openid);
+}
+
 defineService('App.User.CheckAuth', ({ params }) => {
   const unionid = params.get('unionid') ?? '';
   if (unionid === '') return fail(400, '参数错误');

@@ -4,4 +4,5 @@ import './image_cache.tsx';
 import './navigator.ts';
 import './page_events.ts';
 import './price_top.ts';
+import './push.ts';
 import './views.tsx';

@@ -1,25 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '../app_statics.ts';
 import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { contactJson, orderDetailJson, storeDetailJson } from '../models/test_fixtures.ts';
 import { unwrapPage } from '../route/element_tree.ts';
-import { NavigateService } from '../navigator/navigate_service.ts';
-import { PageNavigator } from '../navigator/page_navigator.ts';
-import { Router } from '../route/router.ts';
-import { configureRoutes } from '../route/route_table.ts';
+import type { PageNavigator } from '../navigator/page_navigator.ts';
+import { attachTestNavigator } from '../route/test_route_navigator.ts';
 import { FluroConvertUtils } from './fluro_convert_utils.ts';
 import { NavigatorUtil } from './navigator_util.ts';
 
 let nav: PageNavigator;
 
 beforeEach(() => {
-  const router = new Router();
-  configureRoutes(router);
-  App.router = router;
-  nav = new PageNavigator(router.generator, 'home');
-  NavigateService.get().key.attach(nav);
+  nav = attachTestNavigator();
 });
 
 const top = () => nav.top;

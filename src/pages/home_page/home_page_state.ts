@@ -7,6 +7,7 @@ import { AppState, platformName } from '../../platform/app_state/index.ts';
 import { files } from '../../platform/filesystem/index.ts';
 import { network, isConnected, type ConnectionStatus } from '../../platform/network/index.ts';
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
+import { noticeLogLine } from '../../provider/push_notice.ts';
 import { Tools } from '../../provider/tools.ts';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
@@ -141,7 +142,7 @@ export class HomePageState extends ChangeNotifier {
       const answer = await new Tools().getIntent();
       let payload: unknown = answer;
       if (answer && platformName() === 'ios') payload = JSON.parse(String(answer.custom));
-      LogUtil.v(JSON.stringify(answer ?? null));
+      LogUtil.v(noticeLogLine('launch notice', answer));
       if (typeof payload !== 'object' || payload === null) return;
       const map = payload as Record<string, unknown>;
       if (Object.keys(map).length === 0) return;

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing.ts';
+
+const s = withStandIn();
+
+/** Listens as a device with `token`; resolves the first notice that arrives. */
+async function listen(token: string): Promise<{ next: Promise<unknown>; close: () => void }> {
+  const controller = new AbortController();
+  const r = await fetch(`${s.url}push/stream?token=${token}`, { signal: controller.signal });
+  const reader = r.body!.pipeThrough(new TextDecoderStream()).getReader();
+  const next = (async () => {
+    let text = '';
+    for (;;) {
+      const { value } = await reader.read();
+      text += value ?? '';
+      const data = /^data: (.*)$/m.exec(text);
+      if (data) return JSON.parse(data[1]) as unknown;
+    }
+  })();
+  // A device that got nothing is closed with its read pending.
+  next.catch(() => {});
+  return { next, close: () => controller.abort() };
+}
+
+const upload = (openid: string, dvs: string) =>
+  fetch(`${s.url}?service=App.Reserve.AddUser&openid=${openid}&dvs_token=${dvs}`);
+
+describe('push stand-in', () => {
+  it('sends a booking notice to the device whose token the user uploaded', async () => {
+    await upload('o_a', 'Ios_tok-a');
+    await upload('o_b', 'Android_tok-b');
+    const a = await listen('tok-a');
+    const b = await listen('tok-b');
+    try {
+      expect(await s.control('push', { openid: 'o_b', rid: '12', mid: '34' })).toMatchObject({
+        delivered: 1,
+      });
+      expect(await b.next).toEqual({
+        msgId: '9001',
+        title: '预订提醒',
+        content: '您的预订有了新进展',
+        custom: '{"rid":"12","mid":"34"}',
+      });
+    } finally {
+      a.close();
+      b.close();
+    }
+  });
+
+  it('delivers to nobody for a user without a token or a device not listening', async () => {
+    await upload('o_c', 'Ios_tok-c');
+    expect(await s.control('push', { openid: 'o_none', rid: '1', mid: '2' })).toMatchObject({ delivered: 0 });
+    expect(await s.control('push', { openid: 'o_c', rid: '1', mid: '2' })).toMatchObject({ delivered: 0 });
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * The push service's stand-in: a browser device listens on GET /push/stream?token=… (server-sent
+ * events, one notice per message) with the token its registration gave it.
+ *
+ * Control (tests): POST /__control/push
+ *   {openid, rid, mid, title?, content?}   sends a booking notice to the device whose token that user
+ *                                          uploaded (App.Reserve.AddUser) → {delivered: number of devices}
+ * A notice is {msgId, title, content, custom}, "custom" the JSON text of {rid, mid}.
+ */
+import type { ServerResponse } from 'node:http';
+import { defineControl, onReset } from '../control.ts';
+import { defineRoute } from '../routes_registry.ts';
+import { uploadedPushToken } from '../services/users.ts';
+
+const FIRST_MSG_ID = 9001;
+
+/** The devices listening now, by device token. */
+const devices = new Map<string, Set<ServerResponse>>();
+let nextMsgId = FIRST_MSG_ID;
+
+onReset(() => {
+  nextMsgId = FIRST_MSG_ID;
+});
+
+defineRoute('GET', '/push/stream', (req, res, url) => {
+  const token = url.searchParams.get('token') ?? '';
+  if (token === '') {
+    res.writeHead(400, { 'Content-Type': 'text/plain' });
+    res.end('token required');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' });
+  res.write(': listening\n\n');
+  const listeners = devices.get(token) ?? new Set();
+  devices.set(token, listeners.add(res));
+  req.on('close', () => {
+    listeners.delete(res);
+    if (listeners.size === 0 && devices.get(token) === listeners) devices.delete(token);
+  });
+});
+
+const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+
+defineControl('push', (body) => {
+  const uploaded = uploadedPushToken(text(body.openid, ''));
+  // The server sends to the device token without the platform prefix the app adds.
+  const token = uploaded?.replace(/^(Android|Ios)_/, '');
+  const listeners = token === undefined ? undefined : devices.get(token);
+  const notice = {
+    msgId: String(nextMsgId++),
+    title: text(body.title, '预订提醒'),
+    content: text(body.content, '您的预订有了新进展'),
+    custom: JSON.stringify({ rid: text(body.rid, ''), mid: text(body.mid, '') }),
+  };
+  for (const res of listeners ?? []) res.write(`data: ${JSON.stringify(notice)}\n\n`);
+  return { delivered: listeners?.size ?? 0, notice };
+});
