@@ -7,7 +7,14 @@ import { NavigateService } from '../navigator/navigate_service.ts';
 import { simRecord } from '../platform/sim_hooks.ts';
 import { EventBus } from '../utils/event_bus.ts';
 
-const EVENTS = ['refresh_follow', 'refresh_schedule', 'refresh_order', 'refresh_mypage', 'share'];
+const EVENTS = [
+  'refresh_follow',
+  'refresh_schedule',
+  'refresh_order',
+  'refresh_mypage',
+  'refresh_msgNum',
+  'share',
+];
 const MOUNT_POLL_MS = 20;
 
 for (const name of EVENTS) new EventBus().on(name, () => simRecord('pageEvents', `event:${name}`));
