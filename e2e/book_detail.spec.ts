@@ -78,8 +78,14 @@ test('the road of one booking: submitted, handled, booked on returns to the fron
       `/store_detail?sid=1001&initialIndex=0&fromType=''&timeMills=${at('2027-03-10T11:00:00').getTime()}&ddate_solt=1`,
     ]);
 
-  await openBooking(page, '60001');
+  // 我的订单 lists it among the booked; its card opens the detail.
+  await page.evaluate(() => window.__keloNav!.open('/order_list?tabIndex=1'));
+  const card = shown(page).locator('[data-page="OrderListPage"] [data-order-id="60001"]');
+  await expect(card).toBeVisible();
+  await card.getByRole('link', { name: '预订详情' }).click();
+  await expect(detailPage(page)).toBeVisible();
   await expect(title(page)).toHaveText('订座成功');
+  const listedBefore = (await callLog(request, 'App.Customer.GetMyOrder')).length;
   await detailPage(page).getByRole('button', { name: '取消预订' }).click();
   const reasons = shown(page).locator('[data-page="OrderCancelPage"]');
   await expect(reasons).toBeVisible();
@@ -107,10 +113,26 @@ test('the road of one booking: submitted, handled, booked on returns to the fron
     'event:refresh_schedule',
     'event:refresh_order',
   ]);
+  // The order list below reloads: the cancelled booking has left the booked tab.
+  await expect
+    .poll(async () => (await callLog(request, 'App.Customer.GetMyOrder')).length)
+    .toBeGreaterThan(listedBefore);
+  await detailPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(shown(page).locator('[data-page="OrderListPage"]')).toBeVisible();
+  await expect(card).toHaveCount(0);
 });
 
 for (const c of [
   { rid: '50001', clock: '2027-03-10T08:30:00', title: '商家休息中', action: '取消预订', name: 'resting' },
+  {
+    rid: '50011',
+    clock: '2027-03-10T09:30:00',
+    title: '商家休息中',
+    action: '取消预订',
+    name: 'resting_till_ten',
+  },
+  { rid: '50001', clock: '2027-03-10T10:30:00', title: '商家处理中', action: '取消预订', name: 'handled' },
+  { rid: '50008', clock: '2027-03-10T12:00:00', title: '申请已提交', action: '再次预订', name: 'submitted' },
   {
     rid: '50003',
     clock: '2027-03-10T12:00:00',
