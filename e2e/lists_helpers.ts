@@ -9,7 +9,11 @@ import { start } from './store_detail_helpers.ts';
  * sample bookings and notices are dated around it). The app's clock runs on from there, so lists
  * page as they do on a phone.
  */
-export async function startAt(page: Page, clock: string, { signedIn = true } = {}): Promise<void> {
+export async function startAt(
+  page: Page,
+  clock: string,
+  { signedIn = true, sim = {} }: { signedIn?: boolean; sim?: Record<string, unknown> } = {},
+): Promise<void> {
   const aheadSeconds = Math.round((at(clock).getTime() - Date.now()) / 1000);
   await control(page.request, 'booking_clock', { aheadSeconds });
   await page.clock.install({ time: at(clock) });
@@ -17,7 +21,7 @@ export async function startAt(page: Page, clock: string, { signedIn = true } = {
     localStorage.setItem('CapacitorStorage.lat', '39.630867');
     localStorage.setItem('CapacitorStorage.lng', '118.180193');
   });
-  await start(page, { signedIn });
+  await start(page, { signedIn, sim });
 }
 
 /** The refresh events and top-page changes recorded by the test build, in order. */

@@ -103,6 +103,17 @@ test('schedule tab signed out: the sign-in placeholder', async ({ page }, testIn
   expect(await callLog(page.request, 'App.Reserve.GetListFromScheAndRes')).toEqual([]);
 });
 
+test('schedule tab: a sign-in from its placeholder returns to the tab, which loads at once', async ({
+  page,
+}) => {
+  await startAt(page, CLOCK, { signedIn: false, sim: { wechatInstalled: true } });
+  await page.evaluate(() => window.__keloNav!.open('/home?initialIndex=2'));
+  await schedule(page).getByText('登录', { exact: true }).click();
+  await shown(page).locator('.login-page').getByRole('button', { name: '通过微信登录' }).click();
+  await expect(schedule(page).locator('.order-item')).toHaveCount(6);
+  await expect(homeTab(page, '日程')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('schedule tab signed in: the coming bookings without labels, a title that shrinks, a reload on each visit', async ({
   page,
 }, testInfo) => {
