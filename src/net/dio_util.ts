@@ -5,7 +5,7 @@
  */
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { HTTP_TIMEOUT_MS } from '../config/settings.ts';
-import { files } from '../platform/filesystem/index.ts';
+import { files, type FileArea } from '../platform/filesystem/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
@@ -33,6 +33,8 @@ export interface RequestArgs<K extends DataKind> {
 
 export interface DownloadArgs {
   cancelToken?: AbortSignal;
+  /** Where `savePath` lies: the external storage, or as the path stands. */
+  area?: FileArea;
   /** Received and total byte counts (total -1 while unknown). */
   onProgress?: (received: number, total: number) => void;
 }
@@ -200,7 +202,7 @@ export class DioUtil {
       signal: args.cancelToken,
       onDownloadProgress: (e) => args.onProgress?.(e.loaded, e.total ?? -1),
     });
-    await files.write(savePath, await blobToBase64(response.data));
+    await files.write(savePath, await blobToBase64(response.data), args.area);
     return response;
   }
 

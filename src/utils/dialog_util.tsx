@@ -8,7 +8,7 @@ import { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
 import { PhoneSelectSheet } from '../widgets/dialogs/phone_select_sheet.tsx';
 import { ShareSheet, type ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { PnumWhenDialog } from '../widgets/filter/pnum_when_dialog.tsx';
-import { showModal } from '../widgets/modal/show_modal.tsx';
+import { showModal, type ModalOptions } from '../widgets/modal/show_modal.tsx';
 import { LogUtil } from './log_util.ts';
 import { goPhone } from './share_util.ts';
 
@@ -24,6 +24,12 @@ function showNotice(build: (close: () => void) => Parameters<typeof LocationNoti
   }).then(() => undefined);
 }
 
+/** A centred dialog of the app's width (560 units at most) with round corners. */
+export const CENTRED_DIALOG: ModalOptions = {
+  kind: 'center',
+  bodyStyle: { width: du(560), maxWidth: '90vw', minWidth: 0, borderRadius: du(30) },
+};
+
 export class DialogUtil {
   private constructor() {}
 
@@ -34,7 +40,7 @@ export class DialogUtil {
   ): Promise<boolean | undefined> {
     return showModal<boolean>(
       (close) => <ConfirmBox title={title} cancelText={cancelText} sureText={sureText} onChoice={close} />,
-      { kind: 'center', bodyStyle: { width: du(560), maxWidth: '90vw', minWidth: 0, borderRadius: du(30) } },
+      CENTRED_DIALOG,
     );
   }
 

@@ -1,5 +1,6 @@
 import { Colours } from '../../res/colours.ts';
 import { du } from '../../res/design_units.ts';
+import { DialogButtonRow } from './dialog_button_row.tsx';
 
 interface ConfirmBoxProps {
   title: string;
@@ -7,16 +8,6 @@ interface ConfirmBoxProps {
   sureText: string;
   onChoice: (sure: boolean) => void;
 }
-
-const half = {
-  flex: 1,
-  height: '100%',
-  border: 'none',
-  background: 'transparent',
-  fontSize: du(34),
-  padding: 0,
-  textDecoration: 'none',
-} as const;
 
 /** The centred confirm box: the title above a row of cancel (grey) and confirm (blue). */
 export function ConfirmBox({ title, cancelText, sureText, onChoice }: ConfirmBoxProps) {
@@ -34,25 +25,14 @@ export function ConfirmBox({ title, cancelText, sureText, onChoice }: ConfirmBox
         {title}
       </div>
       <div style={{ height: 1, background: Colours.line, transform: 'scaleY(0.5)' }} />
-      <div style={{ height: du(94), display: 'flex', alignItems: 'stretch' }}>
-        <button
-          type="button"
-          className="kelo-tap"
-          style={{ ...half, color: '#999999' }}
-          onClick={() => onChoice(false)}
-        >
-          {cancelText}
-        </button>
-        <div style={{ width: 1, background: Colours.line, transform: 'scaleX(0.5)' }} />
-        <button
-          type="button"
-          className="kelo-tap"
-          style={{ ...half, color: Colours.accent }}
-          onClick={() => onChoice(true)}
-        >
-          {sureText}
-        </button>
-      </div>
+      <DialogButtonRow
+        cancelText={cancelText}
+        cancelColor="#999999"
+        sureText={sureText}
+        sureColor={Colours.accent}
+        lineColor={Colours.line}
+        onChoice={onChoice}
+      />
     </div>
   );
 }
