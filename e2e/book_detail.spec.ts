@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
-import { at, defaultContactIn, entry, startSignedIn } from './booking_helpers.ts';
+import { at, defaultContactIn, entry, settled, startSignedIn } from './booking_helpers.ts';
 import { openDetail, paths, shown } from './store_detail_helpers.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -152,6 +152,7 @@ for (const c of [
     await startSignedIn(page, c.clock);
     await openBooking(page, c.rid);
     await expect(title(page)).toHaveText(c.title);
+    await settled(page);
     const actions = detailPage(page).locator('.book-detail-actions button');
     await expect(actions.first()).toHaveText(c.action ?? '联系商家');
     await page.screenshot({ path: testInfo.outputPath(`detail_${c.name}.png`) });
