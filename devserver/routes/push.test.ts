@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { noticesOf } from '../notices.ts';
+import { userState } from '../state.ts';
 import { withStandIn } from '../testing.ts';
 
 const s = withStandIn();
@@ -51,5 +53,19 @@ describe('push stand-in', () => {
     await upload('o_c', 'Ios_tok-c');
     expect(await s.control('push', { openid: 'o_none', rid: '1', mid: '2' })).toMatchObject({ delivered: 0 });
     expect(await s.control('push', { openid: 'o_c', rid: '1', mid: '2' })).toMatchObject({ delivered: 0 });
+  });
+
+  it("without a notice id, adds the notice to the user's messages and carries its id", async () => {
+    await upload('o_d', 'Ios_tok-d');
+    const d = await listen('tok-d');
+    try {
+      const answer = await s.control('push', { openid: 'o_d', unionid: 'u_d', rid: '50001', sid: '1001' });
+      const [added] = noticesOf(userState('u_d'), 'o_d');
+      expect(added).toMatchObject({ rid: '50001', sid: '1001', is_read: '0' });
+      expect(answer).toMatchObject({ delivered: 1 });
+      expect(await d.next).toMatchObject({ custom: JSON.stringify({ rid: '50001', mid: added.id }) });
+    } finally {
+      d.close();
+    }
   });
 });

@@ -3,14 +3,18 @@
  * events, one notice per message) with the token its registration gave it.
  *
  * Control (tests): POST /__control/push
- *   {openid, rid, mid, title?, content?}   sends a booking notice to the device whose token that user
- *                                          uploaded (App.Reserve.AddUser) → {delivered: number of devices}
+ *   {openid, unionid?, rid, sid?, mid?, title?, content?}
+ *     sends a booking notice to the device whose token that user uploaded (App.Reserve.AddUser)
+ *     → {delivered: number of devices, notice}. Without `mid` the notice is first added, unread, to
+ *     the message list of the user `unionid` ("" for none), and carries its id.
  * A notice is {msgId, title, content, custom}, "custom" the JSON text of {rid, mid}.
  */
 import type { ServerResponse } from 'node:http';
 import { defineControl, onReset } from '../control.ts';
 import { defineRoute } from '../routes_registry.ts';
+import { addNotice } from '../notices.ts';
 import { uploadedPushToken } from '../services/users.ts';
+import { userState } from '../state.ts';
 
 const FIRST_MSG_ID = 9001;
 
@@ -42,15 +46,28 @@ defineRoute('GET', '/push/stream', (req, res, url) => {
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
 
 defineControl('push', (body) => {
-  const uploaded = uploadedPushToken(text(body.openid, ''));
+  const openid = text(body.openid, '');
+  const rid = text(body.rid, '');
+  const content = text(body.content, '您的预订有了新进展');
+  const mid =
+    typeof body.mid === 'string'
+      ? body.mid
+      : String(
+          addNotice(userState(text(body.unionid, '') || null), {
+            openid,
+            rid,
+            sid: text(body.sid, ''),
+            text: content,
+          }).id,
+        );
   // The server sends to the device token without the platform prefix the app adds.
-  const token = uploaded?.replace(/^(Android|Ios)_/, '');
+  const token = uploadedPushToken(openid)?.replace(/^(Android|Ios)_/, '');
   const listeners = token === undefined ? undefined : devices.get(token);
   const notice = {
     msgId: String(nextMsgId++),
     title: text(body.title, '预订提醒'),
-    content: text(body.content, '您的预订有了新进展'),
-    custom: JSON.stringify({ rid: text(body.rid, ''), mid: text(body.mid, '') }),
+    content,
+    custom: JSON.stringify({ rid, mid }),
   };
   for (const res of listeners ?? []) res.write(`data: ${JSON.stringify(notice)}\n\n`);
   return { delivered: listeners?.size ?? 0, notice };

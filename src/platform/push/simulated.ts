@@ -2,7 +2,7 @@
  * The push service in the browser. Development and test builds register with a token and receive
  * the notices that the stand-in sends to it (server-sent events from "push/stream"); a production
  * web build has no push service, so its registrations end without a token. Calls are recorded by
- * name (channel "push"). Notices received and not yet tapped wait in a tray that tests read and tap.
+ * name (channel "push"), and "listening" once the stream is open. Notices received and not yet tapped wait in a tray that tests read and tap.
  *
  * Hook `push`: {tokens, oppo, miui}: the answers of successive token reads, one per start (a
  * token, "" for none, null for a read that fails; the last repeats), and the system questions'.
@@ -45,6 +45,7 @@ function tokenOfStart(start: number): string | null {
 function listen(to: string): void {
   stream?.close();
   stream = new EventSource(new URL(`push/stream?token=${encodeURIComponent(to)}`, API_BASE_URL));
+  stream.onopen = () => simRecord('push', 'listening');
   stream.onmessage = (e: MessageEvent<string>) => {
     const notice = JSON.parse(e.data) as PushNotice;
     tray.push(notice);
