@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app_statics.ts';
 import { AppState } from '../../platform/app_state/index.ts';
-import { network } from '../../platform/network/index.ts';
+import { network, type ConnectionStatus } from '../../platform/network/index.ts';
 import { memoryPreferences } from '../../platform/preferences/index.ts';
 import { Tools } from '../../provider/tools.ts';
+import { UpdateModel } from '../../provider/update_model.tsx';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
+import { LogUtil } from '../../utils/log_util.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Prefs } from '../../utils/prefs.ts';
 import { Utils } from '../../utils/utils.ts';
@@ -86,6 +88,30 @@ describe('launch payload', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(NavigatorUtil.goBookDetailPage).toHaveBeenCalledTimes(1);
   });
+
+  describe('on iOS, from the JSON text under "custom"', () => {
+    beforeEach(() => {
+      window.__keloSim = { platform: 'ios' };
+    });
+    afterEach(() => {
+      delete window.__keloSim;
+    });
+
+    it.each([
+      { name: 'its booking', custom: '{"rid":"12","mid":"34"}', opens: ['12', '34'] },
+      { name: 'no "custom"', custom: undefined, opens: null },
+      { name: 'a text that is no JSON', custom: '张伟 13812345678', opens: null },
+    ])('$name', async ({ custom, opens }) => {
+      const lines: string[] = [];
+      vi.spyOn(LogUtil, '_printLog').mockImplementation((o) => void lines.push(String(o)));
+      vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue({ custom, title: '预订成功' });
+      await new HomePageState(0)._getIntent();
+      if (opens)
+        expect(NavigatorUtil.goBookDetailPage).toHaveBeenCalledWith(opens[0], 'home_page', { mid: opens[1] });
+      else expect(NavigatorUtil.goBookDetailPage).not.toHaveBeenCalled();
+      expect(lines.join('\n')).not.toMatch(/张伟|138|预订成功/);
+    });
+  });
 });
 
 describe('network watch', () => {
@@ -98,6 +124,22 @@ describe('network watch', () => {
     expect(watch).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(watch).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+
+  it('runs the silent update check on each report of a network, none while there is none', async () => {
+    vi.useFakeTimers();
+    let report: (s: ConnectionStatus) => void = () => {};
+    vi.spyOn(network, 'addListener').mockImplementation((l) => ((report = l), () => {}));
+    vi.spyOn(network, 'getStatus').mockResolvedValue({ connected: false, connectionType: 'none' });
+    const check = vi.spyOn(UpdateModel.prototype, 'checkLocalUpdate').mockResolvedValue();
+    const s = new HomePageState(0);
+    s.initState();
+    await vi.advanceTimersByTimeAsync(30_000);
+    report({ connected: true, connectionType: 'wifi' });
+    report({ connected: false, connectionType: 'none' });
+    report({ connected: true, connectionType: 'cellular' });
+    expect(check.mock.calls).toEqual([[{ showToast: false }], [{ showToast: false }]]);
     s.dispose();
   });
 

@@ -7,9 +7,11 @@ import { AppState, platformName } from '../../platform/app_state/index.ts';
 import { files } from '../../platform/filesystem/index.ts';
 import { network, isConnected, type ConnectionStatus } from '../../platform/network/index.ts';
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
-import { noticeLogLine } from '../../provider/push_notice.ts';
+import { customOf, noticeLogLine } from '../../provider/push_notice.ts';
 import { Tools } from '../../provider/tools.ts';
+import { UpdateModel } from '../../provider/update_model.tsx';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
+import { APK_PATH } from '../../repository/down_load_manage.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { integerOf } from '../../utils/integer_text.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
@@ -18,7 +20,6 @@ import { Utils } from '../../utils/utils.ts';
 
 export const EXIT_WINDOW_MS = 3000;
 export const NETWORK_WATCH_DELAY_MS = 30_000;
-const APK_PATH = 'kelo/kelo.apk';
 
 /** The launch payload is read once per process: a later shell does not open the same booking again. */
 let launchPayloadRead = false;
@@ -109,7 +110,7 @@ export class HomePageState extends ChangeNotifier {
         return;
       }
       LogUtil.v('connectivity_success');
-      // The silent update check runs here once the update feature exists.
+      void new UpdateModel().checkLocalUpdate({ showToast: false });
     };
     this._connectivitySubscription = network.addListener(onStatus);
     // The watch starts with the current state, as a first report.
@@ -141,7 +142,8 @@ export class HomePageState extends ChangeNotifier {
     try {
       const answer = await new Tools().getIntent();
       let payload: unknown = answer;
-      if (answer && platformName() === 'ios') payload = JSON.parse(String(answer.custom));
+      // An unreadable payload opens nothing, and its text stays out of the log.
+      if (answer && platformName() === 'ios') payload = customOf(answer);
       LogUtil.v(noticeLogLine('launch notice', answer));
       if (typeof payload !== 'object' || payload === null) return;
       const map = payload as Record<string, unknown>;
