@@ -21,11 +21,15 @@ function jsonMap(text: string): Json | null {
   }
 }
 
+/** The JSON object under "custom" (the payload of an iOS notice), taken as text; null when there is none. */
+export function customOf(notice: PushNotice | null | undefined): Json | null {
+  const custom = notice?.custom;
+  return custom === undefined || custom === null ? null : jsonMap(String(custom));
+}
+
 /** The booking of a notice: the texts "rid" and "mid" of the JSON object under "custom"; null otherwise. */
 export function bookingOfNotice(notice: PushNotice | null | undefined): NoticeBooking | null {
-  const custom = notice?.custom;
-  if (custom === undefined || custom === null) return null;
-  const map = jsonMap(String(custom));
+  const map = customOf(notice);
   if (!map || typeof map.rid !== 'string' || typeof map.mid !== 'string') return null;
   return { rid: map.rid, mid: map.mid };
 }
