@@ -105,15 +105,3 @@ export const APP_STORE_HOST = import.meta.env.VITE_APP_STORE_HOST ?? 'itunes.app
  */
 export const APK_HTTP_ALLOWED_BASE =
   import.meta.env.VITE_APK_HTTP_ALLOWED_BASE ?? (TEST_HOOKS ? VERSION_CHECK_BASE_URL : '');
-
-/** Push service: the iOS access identifier (10 digits) and access key (12 capitals and digits). */
-export const PUSH_ACCESS_ID = import.meta.env.VITE_PUSH_ACCESS_ID ?? '1600012345';
-export const PUSH_ACCESS_KEY = import.meta.env.VITE_PUSH_ACCESS_KEY ?? 'I8K2QW7ZP4LM';
-
-/** Xiaomi vendor channel: app identifier (19 digits) and app key (13 digits). */
-export const XIAOMI_APP_ID = import.meta.env.VITE_XIAOMI_APP_ID ?? '2882303761519876543';
-export const XIAOMI_APP_KEY = import.meta.env.VITE_XIAOMI_APP_KEY ?? '5671987654321';
-
-/** OPPO vendor channel: app identifier (8 digits) and app key (32 lower-case hexadecimal digits). */
-export const OPPO_APP_ID = import.meta.env.VITE_OPPO_APP_ID ?? '30412345';
-export const OPPO_APP_KEY = import.meta.env.VITE_OPPO_APP_KEY ?? '9c1e4b7a2d5f8e03a6b9c2d5e8f1a4b7';
