@@ -13,8 +13,8 @@ export type BookingFields = Pick<
   'status' | 'edate' | 'ddate' | 'isSetDdate' | 'ddateSolt' | 'tables' | 'roomDemand' | 'rname' | 'sex'
 >;
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-const MEALS: Record<string, string> = { '1': '早餐', '2': '午餐', '3': '晚餐' };
+export const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+export const MEALS: Record<string, string> = { '1': '早餐', '2': '午餐', '3': '晚餐' };
 const TITLES: Record<string, string> = { '1': '先生', '2': '女士', '3': '公司' };
 
 /** The local date-time of a text of epoch seconds, or null when it is not an integer. */
