@@ -62,7 +62,7 @@ test('browser back pops one page at a time; each page is one short history entry
   expect(await page.evaluate(() => [history.length, location.href])).toEqual([start[0] + 2, start[1]]);
 
   await page.goBack();
-  await expect(shown(page).getByRole('heading', { name: '分享图' })).toBeVisible();
+  await expect(shown(page).getByText('分享图', { exact: true })).toBeVisible();
   expect((await paths(page)).length).toBe(2);
   await page.goBack();
   await expect.poll(() => paths(page)).toEqual(['/']);

@@ -12,26 +12,41 @@ import { encodePng } from './images.ts';
 export const WX_LITE_CODE = 'App.System.GetWxLiteCode';
 
 const SIZE = 430;
-const CELLS = 21;
+const CELLS = 31;
 
-/** A round code: finder rings in three corners and cells taken from the hash of `seed`. */
+/** One bit per cell, from a chain of hashes of `seed`. */
+function cellBits(seed: string): Buffer {
+  const parts: Buffer[] = [];
+  for (let i = 0; parts.length * 64 * 8 < CELLS * CELLS; i++)
+    parts.push(createHash('sha512').update(`${seed}#${i}`).digest());
+  return Buffer.concat(parts);
+}
+
+/** A round code: three eyes (a ring round a dot) and round dots taken from the hash of `seed`. */
 export function drawLiteCode(seed: string): Buffer {
-  const bits = createHash('sha512').update(seed).digest();
+  const bits = cellBits(seed);
   const px = new Uint8Array(SIZE * SIZE * 4).fill(255);
   const cell = SIZE / CELLS;
-  const finder = (cx: number, cy: number) =>
-    cx < 7 && cy < 7 && Math.max(Math.abs(cx - 3), Math.abs(cy - 3)) !== 2;
+  const eyes = [
+    [9, 9],
+    [CELLS - 9, 9],
+    [9, CELLS - 9],
+  ].map(([x, y]) => [x * cell, y * cell]);
+  const eyeR = cell * 3.2;
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
-      const r = Math.hypot(x - SIZE / 2, y - SIZE / 2);
-      if (r > SIZE / 2) continue;
-      const cx = Math.floor(x / cell);
-      const cy = Math.floor(y / cell);
-      const corner = finder(cx, cy) || finder(CELLS - 1 - cx, cy) || finder(cx, CELLS - 1 - cy);
-      const n = cy * CELLS + cx;
-      const on = corner || (cx >= 7 || cy >= 7 ? (bits[n % 64] >> (n % 8)) & 1 : 0);
-      const o = (y * SIZE + x) * 4;
-      if (on) px.set([30, 30, 30, 255], o);
+      if (Math.hypot(x - SIZE / 2, y - SIZE / 2) > SIZE / 2 - cell) continue;
+      const eye = eyes.map(([ex, ey]) => Math.hypot(x - ex, y - ey)).find((d) => d < eyeR + cell);
+      let on: boolean;
+      if (eye !== undefined) on = eye < cell * 1.3 || (eye > cell * 2.1 && eye < eyeR);
+      else {
+        const cx = Math.floor(x / cell);
+        const cy = Math.floor(y / cell);
+        const n = cy * CELLS + cx;
+        const dot = Math.hypot(x - (cx + 0.5) * cell, y - (cy + 0.5) * cell) < cell * 0.45;
+        on = dot && ((bits[n >> 3] >> (n & 7)) & 1) === 1;
+      }
+      if (on) px.set([30, 30, 30, 255], (y * SIZE + x) * 4);
     }
   }
   return encodePng(SIZE, SIZE, px);

@@ -9,7 +9,7 @@ function holdScrollPositions(node: HTMLElement): () => void {
   for (const box of [node, ...node.querySelectorAll<HTMLElement>('*')]) {
     if (box.scrollHeight <= box.clientHeight && box.scrollWidth <= box.clientWidth) continue;
     const { scrollTop: top, scrollLeft: left } = box;
-    const overflow = box.style.overflow;
+    const { overflowX, overflowY } = box.style;
     const children = [...box.children].filter((c): c is HTMLElement => c instanceof HTMLElement);
     const transforms = children.map((c) => c.style.transform);
     for (const c of children) c.style.transform = `translate(${-left}px, ${-top}px) ${c.style.transform}`;
@@ -18,7 +18,7 @@ function holdScrollPositions(node: HTMLElement): () => void {
     box.scrollLeft = 0;
     undo.push(() => {
       children.forEach((c, i) => (c.style.transform = transforms[i]));
-      box.style.overflow = overflow;
+      Object.assign(box.style, { overflowX, overflowY });
       box.scrollTop = top;
       box.scrollLeft = left;
     });

@@ -5,11 +5,13 @@ import { du } from '../../../res/design_units.ts';
 
 const GOLD = '#C0A369';
 
+/** 240 wide while they fit; more than two share the card's width rather than run off it. */
 const badge: CSSProperties = {
-  width: du(240),
+  flex: `0 1 ${du(240)}`,
+  minWidth: 0,
   height: du(120),
   margin: `0 ${du(17)}`,
-  flexShrink: 0,
+  whiteSpace: 'nowrap',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -56,7 +58,7 @@ function Badge({ activity }: { activity: Activity }) {
 /** `_buildActivity`: the row of badges. */
 export function ActivityBadges({ activity }: { activity: readonly (Activity | undefined)[] }) {
   return (
-    <div style={{ display: 'flex' }} data-testid="activity-badges">
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }} data-testid="activity-badges">
       {activity.map((a, i) => a && <Badge key={i} activity={a} />)}
     </div>
   );
