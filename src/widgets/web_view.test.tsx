@@ -1,5 +1,6 @@
 // @vitest-environment-options {"settings": {"navigation": {"disableChildFrameNavigation": true}}}
 import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigableUrl, WebView } from './web_view.tsx';
 
@@ -73,4 +74,16 @@ describe('navigableUrl', () => {
     { url: 'data:text/html,hi', expected: null },
     { url: '/relative', expected: null },
   ])('$url', ({ url, expected }) => expect(navigableUrl(url)).toBe(expected));
+});
+
+describe('WebView in StrictMode', () => {
+  it('tells of the first page once, however often it mounts', () => {
+    const started = vi.fn();
+    render(
+      <StrictMode>
+        <WebView initialUrl={BOT} onPageStarted={started} />
+      </StrictMode>,
+    );
+    expect(started.mock.calls).toEqual([[BOT]]);
+  });
 });

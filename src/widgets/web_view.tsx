@@ -56,12 +56,15 @@ export function WebView({
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const current = useRef(initialUrl);
+  const announced = useRef<string | null>(null);
   const props = useRef({ javascriptChannels, allowNavigation, onPageStarted, onPageFinished });
   props.current = { javascriptChannels, allowNavigation, onPageStarted, onPageFinished };
 
   useEffect(() => {
     const origin = new URL(initialUrl).origin;
-    props.current.onPageStarted?.(initialUrl);
+    // Once per address: a development remount does not load the page again.
+    if (announced.current !== initialUrl) props.current.onPageStarted?.(initialUrl);
+    announced.current = initialUrl;
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || e.source !== win || e.origin !== origin) return;
