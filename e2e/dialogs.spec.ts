@@ -129,6 +129,7 @@ test('the sign-in sheet closes with true after signing in, false from its close 
   await expect.poll(() => lastResult(page)).toEqual({ name: 'login', value: false });
   await allClosed(page);
   await tap(surface(page, 'login'));
+  await expect(dialog(page, '当前操作需要您登录')).toBeVisible();
   await tapOutside(page);
   await expect.poll(() => lastResult(page)).toEqual({ name: 'login', value: 'none' });
   await allClosed(page);
@@ -168,10 +169,14 @@ test('the photo viewer swipes between photos with counter and caption, and close
     await expect(page.getByText(caption)).toBeVisible();
     await page.waitForTimeout(500);
   }
+  // The tap on the close mark, which lies over the title bar's back: it closes the viewer only.
+  const pages = await page.evaluate(() => window.__keloNav!.paths());
   await tapAt(page, 40, 45);
   await expect(counter).toBeHidden();
   await expect.poll(() => lastResult(page)).toEqual({ name: 'photos', value: 'none' });
   await allClosed(page);
+  await expect(page.locator('.kelo-navigator[data-changing]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__keloNav!.paths())).toEqual(pages);
 
   await tap(surface(page, 'photo1'));
   await expect(page.locator('.adm-image-viewer-slides img')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useMemo, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import type { Dishes } from '../models/store_detail_entity.ts';
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
@@ -31,6 +31,16 @@ export function PhotoPreview({
 }: PhotoPreviewProps) {
   const [index, setIndex] = useState(initialIndex);
   const urls = useMemo(() => images.map((u) => u + LARGE_VIEW_SUFFIX), [images]);
+  useEffect(() => {
+    // The viewer closes on the tap's touchend and leaves at once: the click the browser would make of
+    // that tap then lands on what lies beneath (the title bar's back under the close mark). Cancelling
+    // the touchend of a touch on the viewer keeps that click from being made.
+    const swallowClick = (e: TouchEvent) => {
+      if (e.target instanceof Element && e.target.closest('.kelo-photo-mask')) e.preventDefault();
+    };
+    window.addEventListener('touchend', swallowClick, { capture: true, passive: false });
+    return () => window.removeEventListener('touchend', swallowClick, { capture: true });
+  }, []);
   return (
     <>
       <ImageViewer.Multi
