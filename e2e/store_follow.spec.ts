@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/test_hooks/api_types.ts';
 import { control } from './stand_in.ts';
 import { calls, openDetail, shown, start } from './store_detail_helpers.ts';
-import { tap } from './views_touch.ts';
+import { tap, tapAt } from './views_touch.ts';
 
 const followButton = (page: Page) => shown(page).getByRole('button', { name: '收藏', exact: true });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -29,6 +29,10 @@ test('a follow tap while another request is slow sends one follow; the screen ag
     await route.continue();
   });
   await control(request, 'fault', { service: 'App.Site.Index', delayMs: 300, times: 1 });
+  // The button's place is read before the follow runs: the taps made while it runs must be quick
+  // on a loaded machine too, well within the app's time-out of the held request.
+  const box = (await followButton(page).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await tap(followButton(page));
   await expect(overlay(page)).toBeVisible();
   // An unrelated answer arrives while the follow runs: the overlay stays, and further taps reach nothing.
@@ -37,8 +41,8 @@ test('a follow tap while another request is slow sends one follow; the screen ag
   );
   expect(other).toMatchObject({ outcome: 'answer', code: 200 });
   await expect(overlay(page)).toBeVisible();
-  await tap(followButton(page));
-  await tap(followButton(page));
+  await tapAt(page, x, y);
+  await tapAt(page, x, y);
   release();
 
   await expect(overlay(page)).toBeHidden();
