@@ -54,7 +54,7 @@ test('from "我的": a WeChat sign-in stores the profile in order, returns, refr
   await takePageEvents(page);
 
   await wechatButton(page).click();
-  await expect(shell.locator('[data-param="nickName"]')).toHaveText(WECHAT_USER.nickname);
+  await expect(shell.locator('.my-name')).toHaveText(WECHAT_USER.nickname);
   expect(await takePageEvents(page)).toEqual(['top:/', 'event:refresh_mypage']);
   await expect.poll(() => pref(page, 'mini-openid')).toBe(MINI_OPENID);
   const writes = await prefWrites(page);
