@@ -71,8 +71,8 @@ const fake = vi.hoisted(() => {
     calls: [] as string[],
     args: [] as [string, unknown[]][],
     handlers: null as PushHandlers | null,
-    /** Token reads, one per start (null: the read fails); the last repeats. */
-    tokens: [''] as (string | null)[],
+    /** Token reads, one per start (null: the read fails); the last repeats. None: registrations never end. */
+    tokens: [] as (string | null)[],
     starts: 0,
     current: '' as string | null,
     oppo: false,
@@ -105,6 +105,7 @@ const fake = vi.hoisted(() => {
     setXiaomiAppKey: call('setXiaomiAppKey'),
     enableVendorChannels: call('enableVendorChannels'),
     start: call('start', () => {
+      if (s.tokens.length === 0) return;
       const answer = s.tokens[Math.min(s.starts++, s.tokens.length - 1)];
       setTimeout(() => {
         s.current = answer;
@@ -139,7 +140,7 @@ const NOTICE = {
 let lines: string[] = [];
 
 function resetPush(platform: string): void {
-  Object.assign(s, { calls: [], args: [], handlers: null, tokens: [''], starts: 0, current: '' });
+  Object.assign(s, { calls: [], args: [], handlers: null, tokens: [], starts: 0, current: '' });
   Object.assign(s, { oppo: false, miui: false, badgeDelay: {}, badgeFails: false, stopFails: false });
   window.__keloSim = { platform };
   UserInfoProvider._badgeCount = 0;
@@ -147,7 +148,9 @@ function resetPush(platform: string): void {
   vi.spyOn(LogUtil, 'v').mockImplementation((o) => void lines.push(String(o)));
 }
 
-/** Lets the pending registration rounds and badge changes run out. */
+/** Waits for `check` to pass, however busy the machine. */
+const until = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 5 });
+/** Gives pending rounds time to show themselves where nothing more may happen. */
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const started = () => s.calls.filter((c) => c === 'start').length;
 const argsOf = (name: string) => s.args.filter(([n]) => n === name).map(([, a]) => a);
@@ -189,9 +192,9 @@ describe('push registration', () => {
     },
   ])('$name', async ({ platform, oppo, miui, vendor }) => {
     resetPush(platform);
-    Object.assign(s, { oppo, miui, tokens: ['tok'] });
+    Object.assign(s, { oppo, miui });
     new UserInfoProvider().initPlatformState();
-    await settle();
+    await until(() => expect(s.calls).toContain('start'));
     const setUp = s.calls.slice(0, s.calls.indexOf('start') + 1);
     expect(setUp).toEqual(['setDebug', 'setHandlers', ...vendor, 'start']);
     expect(argsOf('setDebug')).toEqual([[false]]);
@@ -214,7 +217,7 @@ describe('push registration', () => {
   it('starts five times when no registration brings a token, then waits for another installation', async () => {
     s.tokens = ['', null, ''];
     new UserInfoProvider().initPlatformState();
-    await vi.waitFor(() => expect(started()).toBe(5));
+    await until(() => expect(started()).toBe(5));
     await settle();
     expect(started()).toBe(5);
     expect(lines.filter((l) => l.startsWith('register：'))).toEqual(
@@ -231,9 +234,10 @@ describe('push registration', () => {
     Object.assign(s, { tokens: ['tok'], starts: 0 });
     lines = [];
     new UserInfoProvider().initPlatformState();
-    await settle();
-    expect(started()).toBe(6);
+    await until(() => expect(started()).toBe(6));
     expect(lines[0]).toBe('register：1');
+    // Its token goes up before the next test starts.
+    await until(async () => expect(await api.calls('App.Reserve.AddUser')).toHaveLength(1));
   });
 
   it.each([
@@ -245,7 +249,7 @@ describe('push registration', () => {
     Prefs.set('openid', 'o_push_1');
     s.tokens = ['', 'tok-77'];
     new UserInfoProvider().initPlatformState();
-    await vi.waitFor(async () => expect(await api.calls('App.Reserve.AddUser')).toHaveLength(1));
+    await until(async () => expect(await api.calls('App.Reserve.AddUser')).toHaveLength(1));
     const [upload] = await api.calls('App.Reserve.AddUser');
     expect(upload.params).toEqual({ service: 'App.Reserve.AddUser', openid: 'o_push_1', dvs_token: dvs });
     expect(Prefs.get('token')).toBe('tok-77');
@@ -257,7 +261,7 @@ describe('push registration', () => {
     Prefs.set('openid', 'o_push_1');
     s.tokens = ['tok-77'];
     new UserInfoProvider().initPlatformState();
-    await vi.waitFor(async () => expect(await api.calls('App.Reserve.AddUser')).toHaveLength(1));
+    await until(async () => expect(await api.calls('App.Reserve.AddUser')).toHaveLength(1));
     await settle();
     expect(Prefs.get('token')).toBe('tok-77');
     expect(Utils.showToast).not.toHaveBeenCalled();
@@ -267,13 +271,14 @@ describe('push registration', () => {
   it('log lines carry no token and no notice content', async () => {
     s.tokens = ['tok-secret-77'];
     new UserInfoProvider().initPlatformState();
-    await settle();
+    await until(() => expect(lines).toContain('注册成功：to***'));
     s.handlers!.tokenRegistered('tok-secret-77');
     s.handlers!.notificationReceived(NOTICE);
     s.handlers!.messageReceived({ msgId: '9002', content: '张伟 13812345678' });
     expect(lines).toContain('注册成功：to***');
     expect(lines).toContain('push notice received {"msgId":"9001","rid":"12","mid":"34"}');
     expect(lines.join('\n')).not.toMatch(/tok-secret|预订成功|张伟|138/);
+    await until(async () => expect(await api.calls('App.Reserve.AddUser')).toHaveLength(1));
   });
 });
 
@@ -284,23 +289,22 @@ describe('badge', () => {
     const provider = new UserInfoProvider();
     provider.initPlatformState();
     for (let i = 0; i < 3; i++) s.handlers!.notificationReceived(NOTICE);
-    await settle();
-    expect(simulatedBadge.count).toBe(3);
+    await until(() => expect(simulatedBadge.count).toBe(3));
     expect(argsOf('setAppBadge').at(-1)).toEqual([3]);
     await new UserInfoProvider().clearBadge();
     expect(simulatedBadge.count).toBe(0);
     expect(argsOf('setBadge').at(-1)).toEqual([0]);
     s.handlers!.notificationReceived(NOTICE);
-    await settle();
-    expect(simulatedBadge.count).toBe(1);
+    await until(() => expect(simulatedBadge.count).toBe(1));
   });
 
   it('a clearing asked for after a notice lands last, however slowly the service answers', async () => {
     s.badgeDelay = { 1: 20 };
     new UserInfoProvider().initPlatformState();
     s.handlers!.notificationReceived(NOTICE);
+    // The clearing's promise settles once every change before it has landed.
     await new UserInfoProvider().clearBadge();
-    await settle();
+    expect(argsOf('setBadge')).toEqual([[1], [0]]);
     expect(simulatedBadge.count).toBe(0);
   });
 
@@ -309,13 +313,11 @@ describe('badge', () => {
     await new UserInfoProvider().clearBadge();
     s.badgeFails = true;
     s.handlers!.notificationReceived(NOTICE);
-    await settle();
-    expect(simulatedBadge.count).toBe(0);
-    expect(argsOf('setAppBadge')).toEqual([[0]]);
+    await until(() => expect(argsOf('setBadge')).toEqual([[0], [1]]));
     s.badgeFails = false;
     s.handlers!.notificationReceived(NOTICE);
-    await settle();
-    expect(simulatedBadge.count).toBe(2);
+    await until(() => expect(simulatedBadge.count).toBe(2));
+    expect(argsOf('setAppBadge')).toEqual([[0], [2]]);
   });
 });
 
@@ -349,10 +351,9 @@ describe('a tapped notice', () => {
     resetPush(platform);
     new UserInfoProvider().initPlatformState();
     s.handlers!.notificationReceived(NOTICE);
-    await settle();
+    await until(() => expect(simulatedBadge.count).toBe(1));
     s.handlers!.notificationClicked(notice);
-    await settle();
-    expect(simulatedBadge.count).toBe(0);
+    await until(() => expect(simulatedBadge.count).toBe(0));
     expect(nav.pages.map((p) => p.path)).toEqual(path === null ? ['/'] : ['/', path]);
   });
 });
@@ -364,8 +365,7 @@ describe('stopPush', () => {
     const logged = vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
     s.stopFails = true;
     expect(stopPush()).toBeUndefined();
-    await settle();
+    await until(() => expect(logged).toHaveBeenCalledWith(new Error('stop refused')));
     expect(s.calls).toEqual(['stop']);
-    expect(logged).toHaveBeenCalledWith(new Error('stop refused'));
   });
 });
