@@ -59,7 +59,10 @@ test('from "我的": a WeChat sign-in stores the profile in order, returns, refr
   await expect.poll(() => pref(page, 'mini-openid')).toBe(MINI_OPENID);
   const writes = await prefWrites(page);
   expect(writes.slice(0, 6)).toEqual(['openid', 'nickName', 'headImg', 'unionid', 'mini-openid', 'isLogin']);
-  expect(writes.slice(6)).toEqual(['mini-openid', 'openid']);
+  // The mini-program id starts the push registration, which stores the device token.
+  await expect
+    .poll(async () => (await prefWrites(page)).slice(6))
+    .toEqual(['mini-openid', 'openid', 'token']);
   expect(await pref(page, 'openid')).toBe(MINI_OPENID);
   expect(await pref(page, 'unionid')).toBe(WECHAT_USER.unionid);
   expect(await pref(page, 'isLogin')).toBe('true');
@@ -254,7 +257,8 @@ test('Apple: a refused registration is kept and sent at the next sign-in without
   });
   await appleButton(page).click();
   await expect.poll(() => pref(page, 'isLogin')).toBe('true');
-  const registrations = await calls(page, 'App.Reserve.AddUser');
+  // The sign-in's push registration uploads the device token through the same service.
+  const registrations = (await calls(page, 'App.Reserve.AddUser')).filter((c) => !('dvs_token' in c));
   expect(registrations).toHaveLength(2);
   expect(registrations[1]).toEqual({ service: 'App.Reserve.AddUser', ...pending });
   expect(await pref(page, 'newUserMsg')).toBeNull();
