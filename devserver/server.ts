@@ -45,6 +45,18 @@ function sendJson(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
+/** Waits `ms`, or until the caller has gone: a held answer keeps no timer alive after its request. */
+function held(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    timer.unref();
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const name = url.searchParams.get('service') ?? '';
   const header = req.headers['unionid'];
@@ -57,7 +69,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     at: Date.now(),
   });
   const fault = takeFault(name);
-  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.delayMs) await held(res, fault.delayMs);
   if (res.destroyed) return;
   if (fault?.status !== undefined) {
     return sendJson(

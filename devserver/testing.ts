@@ -19,9 +19,10 @@ export function withStandIn(): StandInFixture {
     if (!standIn) throw new Error('stand-in not started');
     return standIn;
   };
+  // Loading every service module can take seconds on a busy machine.
   beforeAll(async () => {
     standIn = await startStandIn(0);
-  });
+  }, 60_000);
   afterAll(async () => {
     await standIn?.close();
   });

@@ -1,19 +1,18 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import type { Fault } from '../../devserver/control.ts';
 import { App } from '../app_statics.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { DioUtil, Method, type DataKind } from './dio_util.ts';
 import { MyError } from './my_error.ts';
-import { withTestApi } from './test_api.ts';
+import { withTestApi, type TestFault } from './test_api.ts';
 
 const TIMEOUT_MS = 1200;
 const s = withTestApi({ timeout: TIMEOUT_MS });
 const dio = DioUtil.getInstance();
 const SERVICE = 'App.Site.Index';
 
-const fault = (f: Omit<Fault, 'service'>) => s.fault({ service: SERVICE, ...f });
+const fault = (f: Omit<TestFault, 'service'>) => s.fault({ service: SERVICE, ...f });
 const callLog = () => s.calls();
 
 function call(args: Parameters<typeof dio.request>[2] = {}) {
@@ -50,7 +49,7 @@ describe('outcomes of a call', () => {
 
   it.each([
     { name: 'no network', setup: offline, failure: myError(1), shows: false, sent: false },
-    { name: 'time-out', f: { delayMs: TIMEOUT_MS + 800 }, failure: myError(2) },
+    { name: 'time-out', f: { noAnswer: true }, failure: myError(2) },
     { name: 'HTTP 404', f: { status: 404 }, failure: myError(2) },
     { name: 'HTTP 500', f: { status: 500 }, failure: myError(2) },
     {

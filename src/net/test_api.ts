@@ -2,24 +2,47 @@
  * For Vitest files that call the API through `DioUtil`: the file's own stand-in, the client pointed
  * at it with the app's envelope keys, and the stand-in's fault and call-log controls.
  */
-import { beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { CallRecord, Fault } from '../../devserver/control.ts';
 import { withStandIn } from '../../devserver/testing.ts';
 import { DioUtil } from './dio_util.ts';
 import { HttpConfig } from './http_config.ts';
 
+/** How long an answered call may take: far beyond what a busy machine needs, so no answer times out by accident. */
+const ANSWER_TIMEOUT_MS = 15_000;
+/** The stand-in's hold of a call left unanswered: it ends only when the client gives up. */
+const NEVER_MS = 10 * 60_000;
+
+export interface TestFault extends Fault {
+  /** The calls are held and the client times out after the file's `timeout` (in place of `delayMs`). */
+  noAnswer?: boolean;
+}
+
 export interface TestApi {
   readonly url: string;
   /** Makes the stand-in misbehave for a service (see devserver/control.ts). */
-  fault(f: Fault): Promise<void>;
+  fault(f: TestFault): Promise<void>;
   /** Posts `body` to the stand-in's control `name` and resolves its answer. */
   control(name: string, body?: object): Promise<unknown>;
   /** The calls the stand-in received, oldest first; only `service`'s when one is given. */
   calls(service?: string): Promise<CallRecord[]>;
 }
 
+/** The service a request to the API names in its query ("*" faults match every request). */
+function serviceOf(url: string | undefined): string | null {
+  const query = url?.split('?')[1];
+  return query === undefined ? null : new URLSearchParams(query).get('service');
+}
+
+/**
+ * `timeout`: how long the client waits for a call the test leaves unanswered (`noAnswer`); answered
+ * calls may take up to `ANSWER_TIMEOUT_MS`.
+ */
 export function withTestApi({ timeout }: { timeout: number }): TestApi {
   const s = withStandIn();
+  // Unanswered calls still to come per faulted service, as the stand-in counts them (null: until reset).
+  const unanswered = new Map<string, number | null>();
+  let interceptor: number | undefined;
   beforeAll(() => {
     DioUtil.getInstance().setConfig(
       new HttpConfig({
@@ -27,16 +50,37 @@ export function withTestApi({ timeout }: { timeout: number }): TestApi {
         code: 'ret',
         msg: 'msg',
         data: 'data',
-        options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout },
+        options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: ANSWER_TIMEOUT_MS },
       }),
     );
+    interceptor = DioUtil.getDio().interceptors.request.use(
+      (config) => {
+        const service = serviceOf(config.url);
+        const key = service !== null && unanswered.has(service) ? service : unanswered.has('*') ? '*' : null;
+        if (key === null) return config;
+        const left = unanswered.get(key) ?? null;
+        if (left !== null) {
+          if (left <= 1) unanswered.delete(key);
+          else unanswered.set(key, left - 1);
+        }
+        return { ...config, timeout };
+      },
+      null,
+      { synchronous: true },
+    );
   });
+  afterAll(() => {
+    if (interceptor !== undefined) DioUtil.getDio().interceptors.request.eject(interceptor);
+  });
+  beforeEach(() => unanswered.clear());
   return {
     get url() {
       return s.url;
     },
-    async fault(f) {
-      await s.control('fault', f);
+    async fault({ noAnswer, ...f }) {
+      if (noAnswer) unanswered.set(f.service, f.times ?? null);
+      else unanswered.delete(f.service);
+      await s.control('fault', noAnswer ? { ...f, delayMs: NEVER_MS } : f);
     },
     control: (name, body) => s.control(name, body),
     async calls(service) {

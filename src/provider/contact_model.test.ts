@@ -58,7 +58,7 @@ describe('getContactList', () => {
     },
     {
       name: 'a time-out shows the error view, not the time-out one',
-      fault: { delayMs: 700 },
+      fault: { noAnswer: true },
       state: PageState.ConnectivityError,
       toast: null,
     },

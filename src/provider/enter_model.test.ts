@@ -53,7 +53,7 @@ describe('EnterModel.setReserveInfo', () => {
 
   it.each([
     { name: 'a refusal toasts its message', fault: { ret: 400, msg: '包间已满' }, toast: '包间已满' },
-    { name: 'a time-out may have booked', fault: { delayMs: TIMEOUT_MS + 300 }, toast: SUBMIT_UNKNOWN },
+    { name: 'a time-out may have booked', fault: { noAnswer: true }, toast: SUBMIT_UNKNOWN },
     { name: 'an HTTP error may have booked', fault: { status: 502 }, toast: SUBMIT_UNKNOWN },
     {
       name: 'an unreadable answer may have booked',

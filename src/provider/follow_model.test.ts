@@ -47,7 +47,7 @@ describe('FollowModel', () => {
 
   it.each([
     { name: 'a refusal', fault: { ret: 500, msg: '稍后再试' }, state: PageState.ConnectivityError },
-    { name: 'a time-out', fault: { delayMs: 700 }, state: PageState.ConnectivityTimeOut },
+    { name: 'a time-out', fault: { noAnswer: true }, state: PageState.ConnectivityTimeOut },
     { name: 'an unreadable answer', fault: { malformed: '<html>' }, state: PageState.ConnectivityError },
     {
       name: 'a list of the wrong shape',

@@ -56,7 +56,7 @@ describe('getMessageList', () => {
       state: PageState.ConnectivityError,
       toast: '稍后再试',
     },
-    { name: 'a time-out', fault: { delayMs: 700 }, state: PageState.ConnectivityTimeOut, toast: null },
+    { name: 'a time-out', fault: { noAnswer: true }, state: PageState.ConnectivityTimeOut, toast: null },
     {
       name: 'a notice the reader rejects',
       fault: { malformed: JSON.stringify({ ret: 200, msg: '', data: [{ id: 7 }] }) },
@@ -111,7 +111,7 @@ describe('getUnReadMsgNum', () => {
   it.each([
     { name: 'the count', fault: null, result: '2', toast: false },
     { name: 'a refusal', fault: { ret: 500, msg: '稍后再试' }, result: '0', toast: true },
-    { name: 'no answer', fault: { delayMs: 700 }, result: undefined, toast: false },
+    { name: 'no answer', fault: { noAnswer: true }, result: undefined, toast: false },
   ])('gives $name', async ({ fault, result, toast }) => {
     const showToast = quiet();
     if (fault) await s.fault({ service: UNREAD, times: 1, ...fault });

@@ -58,7 +58,7 @@ describe('getOrderList', () => {
 
   it.each([
     { name: 'a refusal', fault: { malformed: answer(null, 500) }, toast: '稍后再试' },
-    { name: 'a time-out', fault: { delayMs: 700 }, toast: null },
+    { name: 'a time-out', fault: { noAnswer: true }, toast: null },
     { name: 'a booking the reader rejects', fault: { malformed: answer([{ id: 3 }]) }, toast: null },
   ])(
     '$name of a later page keeps the bookings; of a first page shows the error view',
@@ -117,7 +117,7 @@ describe('getRecommendSellerList', () => {
     expect(await model.getRecommendSellerList(params)).toBe(first);
     expect(showToast).toHaveBeenCalledWith('稍后再试');
     expect(notified).toHaveBeenCalledTimes(2);
-    await s.fault({ service: RECOMMEND, times: 1, delayMs: 700 });
+    await s.fault({ service: RECOMMEND, times: 1, noAnswer: true });
     const none = await model.getRecommendSellerList(params);
     expect(none).toEqual([]);
     expect(model.recommendStores).toBe(first);
@@ -147,7 +147,7 @@ describe('getReserveDetail and setReserveStatusByUser', () => {
     { name: 'accepted', fault: null, kind: 'cancelled' },
     { name: 'answered 200 without data', fault: { malformed: answer(null) }, kind: 'unconfirmed' },
     { name: 'refused', fault: { ret: 400, msg: '该订单当前不可取消' }, kind: 'notCancelled' },
-    { name: 'unanswered', fault: { delayMs: 700 }, kind: 'notCancelled' },
+    { name: 'unanswered', fault: { noAnswer: true }, kind: 'notCancelled' },
   ])('a cancellation $name', async ({ fault, kind }) => {
     vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});

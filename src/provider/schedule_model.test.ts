@@ -37,7 +37,7 @@ describe('getScheduleOrderList', () => {
       state: PageState.ConnectivityError,
       toast: true,
     },
-    { name: 'a time-out', fault: { delayMs: 700 }, state: PageState.ConnectivityTimeOut, toast: false },
+    { name: 'a time-out', fault: { noAnswer: true }, state: PageState.ConnectivityTimeOut, toast: false },
     {
       name: 'a booking the reader rejects',
       fault: { malformed: answer({ success: [{ ...orderDetailJson, id: 3 }] }) },

@@ -92,7 +92,7 @@ describe('searchSellerLocation', () => {
     },
     {
       name: 'a time-out keeps the tips and shows the time-out view',
-      fault: { delayMs: 2000 },
+      fault: { noAnswer: true },
       state: PageState.ConnectivityTimeOut,
       kept: true,
     },

@@ -40,7 +40,7 @@ describe('getSellerDetail', () => {
 
   it.each([
     ['a non-200 code, its message toasted', { ret: 400, msg: '店铺已下线' }, '店铺已下线'],
-    ['a time-out', { delayMs: 800 }, null],
+    ['a time-out', { noAnswer: true }, null],
     ['a detail the reader rejects', { malformed: '{"ret":200,"msg":"","data":{"room":"4"}}' }, null],
     ['a missing data object', { malformed: '{"ret":200,"msg":""}' }, null],
   ])('ends in ConnectivityError after %s', async (_, f, toast) => {

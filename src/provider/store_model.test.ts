@@ -59,7 +59,7 @@ describe('getSellerList', () => {
 
   it.each([
     { name: 'a refusal, toasted', fault: { ret: 500, msg: '服务繁忙' }, state: PageState.ConnectivityError },
-    { name: 'a time-out', fault: { delayMs: 2000 }, state: PageState.ConnectivityTimeOut },
+    { name: 'a time-out', fault: { noAnswer: true }, state: PageState.ConnectivityTimeOut },
     {
       name: 'an unreadable page',
       fault: { malformed: '{"ret":200,"data":[1]}' },

@@ -40,7 +40,7 @@ describe('callService', () => {
   it.each([
     {
       name: 'a time-out',
-      setup: () => s.fault({ service: SERVICE, times: 1, delayMs: TIMEOUT_MS + 400 }),
+      setup: () => s.fault({ service: SERVICE, times: 1, noAnswer: true }),
       state: PageState.ConnectivityTimeOut,
       myError: MyError.TRANSPORT,
     },

@@ -107,7 +107,7 @@ describe('发短信', () => {
 
   it('no answer opens nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await s.fault({ service: SMS, times: 1, delayMs: 700 });
+    await s.fault({ service: SMS, times: 1, noAnswer: true });
     await state()._getSmsContent();
     expect(composed).toEqual([]);
   });

@@ -60,7 +60,7 @@ describe('OrderListPageState', () => {
 
   it.each([
     { name: 'a refusal', fault: { ret: 500, msg: '稍后再试' } },
-    { name: 'a time-out', fault: { delayMs: 700 } },
+    { name: 'a time-out', fault: { noAnswer: true } },
   ])('$name of a later page keeps the rows and asks for the same page again', async ({ fault }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(Utils, 'showToast').mockImplementation(() => {});

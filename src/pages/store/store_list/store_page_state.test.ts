@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app_statics.ts';
 import { PageState } from '../../../constant/page_state.ts';
-import type { Fault } from '../../../../devserver/control.ts';
-import { withTestApi } from '../../../net/test_api.ts';
+import { withTestApi, type TestFault } from '../../../net/test_api.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
 import { FindStoreModel } from '../../../provider/find_store_model.ts';
@@ -143,9 +142,9 @@ describe('recommended list paging', () => {
 });
 
 describe('the list area while no restaurants are shown', () => {
-  const FIRST_PAGE_FAILURES: { name: string; fault: Omit<Fault, 'service'>; state: PageState }[] = [
+  const FIRST_PAGE_FAILURES: { name: string; fault: Omit<TestFault, 'service'>; state: PageState }[] = [
     { name: 'HTTP 500', fault: { status: 500 }, state: PageState.ConnectivityTimeOut },
-    { name: 'a time-out', fault: { delayMs: 700 }, state: PageState.ConnectivityTimeOut },
+    { name: 'a time-out', fault: { noAnswer: true }, state: PageState.ConnectivityTimeOut },
     { name: 'a malformed body', fault: { malformed: '{"ret":' }, state: PageState.ConnectivityError },
     {
       name: 'data of a wrong kind',
