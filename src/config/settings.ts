@@ -86,8 +86,9 @@ export const OPPO_APP_KEY = import.meta.env.VITE_OPPO_APP_KEY ?? '9c1e4b7a2d5f8e
 /** The privacy policy on the operator's website. */
 export const PRIVACY_URL = import.meta.env.VITE_PRIVACY_URL ?? `${API_BASE_URL}web/privacy.html`;
 
-/** The service agreement; the privacy policy's address when it is not set. */
-export const AGREEMENT_URL = import.meta.env.VITE_AGREEMENT_URL || PRIVACY_URL;
+/** The service agreement; the privacy policy's address when it is set empty. */
+export const AGREEMENT_URL =
+  (import.meta.env.VITE_AGREEMENT_URL ?? `${API_BASE_URL}web/agreement.html`) || PRIVACY_URL;
 
 /** The app's feedback page on the hosted user-feedback service ("/product/" and the product number). */
 export const FEEDBACK_URL = import.meta.env.VITE_FEEDBACK_URL ?? `${API_BASE_URL}feedback/product/428613`;
