@@ -224,6 +224,8 @@ describe('party-size sheet', () => {
 });
 
 describe('sign-in sheet', () => {
+  // The sheet's module loads on first use: load it here, so a busy machine's compile stays out of the taps.
+  beforeAll(() => import('../widgets/login_dialog.tsx'), 60_000);
   afterEach(() => vi.restoreAllMocks());
 
   it('closes with true after a WeChat sign-in, storing the session', async () => {
