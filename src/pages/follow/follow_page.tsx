@@ -43,9 +43,9 @@ export function FollowPage() {
       <div style={{ flex: 1, minHeight: 0 }} onScrollCapture={onScroll}>
         {model.pageState === PageState.Success ? (
           <RefreshList
-            onRefresh={() => state.refresh()}
-            loadMore={() => state.loadMore()}
-            hasMore={state.hasMore}
+            onRefresh={() => state.paging.refresh()}
+            loadMore={() => state.paging.loadMore()}
+            hasMore={state.paging.hasMore}
           >
             <FixedExtentList
               items={model.stores}
@@ -57,7 +57,7 @@ export function FollowPage() {
         ) : (
           <ExceptionPage
             pageState={model.pageState}
-            onRetry={() => state.reload()}
+            onRetry={() => state.paging.reload()}
             emptyText="暂时没有关注的店铺哦"
             emptyImage="empty_search"
             recommendStores={[]}

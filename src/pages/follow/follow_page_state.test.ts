@@ -49,9 +49,9 @@ describe('FollowPageState', () => {
     const { state, getCollectionSellerList } = stateWith();
     state.initState();
     expect(getCollectionSellerList).not.toHaveBeenCalled();
-    state._page = 3;
+    state.paging.page = 3;
     new EventBus().emit('refresh_follow');
-    expect(state._page).toBe(1);
+    expect(state.paging.page).toBe(1);
     expect(getCollectionSellerList).toHaveBeenCalledTimes(1);
     state.dispose();
     new EventBus().emit('refresh_follow');
@@ -67,22 +67,22 @@ describe('FollowPageState', () => {
   ])('$name', async ({ pages, more, page }) => {
     const [first, ...later] = pages;
     const { state } = stateWith(first, ...later);
-    await state._getStoreList();
-    for (let i = 0; i < later.length; i++) await state.loadMore().catch(() => {});
-    expect([state.hasMore, state._page]).toEqual([more, page]);
+    await state.paging.fetch();
+    for (let i = 0; i < later.length; i++) await state.paging.loadMore().catch(() => {});
+    expect([state.paging.hasMore, state.paging.page]).toEqual([more, page]);
   });
 
   it('a failed later page rejects, so the footer offers it again, and the retry asks for the same page', async () => {
     const { state, getCollectionSellerList } = stateWith(ok(10), FAILED, ok(10));
-    await state._getStoreList();
-    await expect(state.loadMore()).rejects.toThrow();
-    await state.loadMore();
+    await state.paging.fetch();
+    await expect(state.paging.loadMore()).rejects.toThrow();
+    await state.paging.loadMore();
     expect(getCollectionSellerList.mock.calls.map((c) => c[0].offset)).toEqual(['1', '2', '2']);
   });
 
   it('a pull-down loads page 1 without the loading view and rejects when it failed', async () => {
     const { state, getCollectionSellerList } = stateWith(FAILED);
-    await expect(state.refresh()).rejects.toThrow();
+    await expect(state.paging.refresh()).rejects.toThrow();
     expect(getCollectionSellerList.mock.calls[0][1]).toEqual({ isShowLoading: false });
   });
 
