@@ -7,7 +7,6 @@ import { PriceModelSun } from '../../../provider/price_model.ts';
 import { StoreModel } from '../../../provider/store_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
 import { duPx } from '../../../res/design_units.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { BackArrow } from '../../../widgets/back_arrow.tsx';
 import { ExceptionPage } from '../../../widgets/exception_page.tsx';
 import { CuisineDialog } from '../../../widgets/filter/cuisine_dialog.tsx';
@@ -16,6 +15,7 @@ import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
 import { MenuWidget } from '../../../widgets/menu_widget.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { StoreItem } from '../../../widgets/store_item.tsx';
+import { showPnumWhenFor } from '../pnum_when_sheet.ts';
 import { SearchStorePageState, type SearchStoreArgs, type TagName } from './search_store_page_state.ts';
 import './search_store_page.css';
 
@@ -57,13 +57,7 @@ function ArrowChip(p: {
 
 function Header({ state }: { state: SearchStorePageState }) {
   const price = useListen(state.priceModel);
-  const showPnum = () =>
-    void DialogUtil.showPnumWhenDialog(
-      (n, day, slot) => state.onPnumConfirm(n, day, slot),
-      state._pnum,
-      state._chosenDay,
-      state._timeIndex,
-    );
+  const showPnum = () => void showPnumWhenFor(state);
   const showPrice = () => {
     state.openPrice();
     void PriceDialogWidget.showPercapitaDialogFromTop(price, {

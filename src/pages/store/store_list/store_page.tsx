@@ -8,7 +8,6 @@ import { FindStoreModel } from '../../../provider/find_store_model.ts';
 import { PriceModel } from '../../../provider/price_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
 import { duPx } from '../../../res/design_units.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
@@ -16,6 +15,7 @@ import { BookButton } from '../../../widgets/gradient_buttons.tsx';
 import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { STORE_ITEM_EXTENT, StoreItem } from '../../../widgets/store_item.tsx';
+import { showPnumWhenFor } from '../pnum_when_sheet.ts';
 import { showCitySheet } from './city_sheet.tsx';
 import { StorePageState } from './store_page_state.ts';
 import { storeTabPorts } from './store_tab_ports.ts';
@@ -27,13 +27,7 @@ function Arrow() {
 
 function TopWidget({ state }: { state: StorePageState }) {
   const price = useListen(state.priceModel);
-  const showPnum = () =>
-    void DialogUtil.showPnumWhenDialog(
-      (n, day, slot) => state.onPnumConfirm(n, day, slot),
-      state._pnum,
-      state._chosenDay,
-      state._timeIndex,
-    );
+  const showPnum = () => void showPnumWhenFor(state);
   const showPrice = () => {
     price.initData();
     PriceDialogWidget.showPercapitaDialogFromBottom(price, {
