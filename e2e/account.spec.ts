@@ -161,6 +161,22 @@ test.describe('Follow tab', () => {
     await expect(tab.getByText('暂时没有关注的店铺哦')).toBeVisible();
   });
 
+  test('a tab first seen signed out is not held: after a sign-in on "我的" it loads the list', async ({
+    page,
+  }) => {
+    await startSignedOut(page, { sim: INSTALLED });
+    await openTab(page, '关注');
+    await expect(shell(page).getByText('查看我关注的店铺')).toBeVisible();
+    await openTab(page, '我的');
+    await mine(page).getByRole('button', { name: '登录', exact: true }).click();
+    await loginPage(page).getByRole('button', { name: '通过微信登录' }).click();
+    await expect(mine(page).locator('.my-name')).not.toBeEmpty();
+    await openTab(page, '关注');
+    await expect(
+      shell(page).locator('[data-page="FollowPage"]').getByText('暂时没有关注的店铺哦'),
+    ).toBeVisible();
+  });
+
   test('pages of ten, then the end footer', async ({ page, request }) => {
     await control(request, 'follows', {
       unionid: 'u-h8-diner',
@@ -317,6 +333,23 @@ test("invitation: the room and time lines; 发短信 gets the server's text; 发
   expect(JSON.stringify(await simLog(page, 'wechatShare'))).toContain('id=88');
 });
 
+/** Records the messages the app's window receives, after the app's own listener has seen them. */
+async function hearMessages(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __heard: string[] }).__heard = []);
+    window.addEventListener('message', (e) => seen.push(JSON.stringify(e.data)));
+  });
+}
+
+/** Waits until a message holding `text` has reached the app's window, and a frame has been drawn since. */
+async function heard(page: Page, text: string) {
+  await page.waitForFunction(
+    (t) => (window as unknown as { __heard: string[] }).__heard.some((m) => m.includes(t)),
+    text,
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 test.describe('web pages', () => {
   test('the agreement link opens the service agreement; a Toaster text from the page shows, one from elsewhere does not', async ({
     page,
@@ -332,6 +365,7 @@ test.describe('web pages', () => {
     await expect(web.getByTestId('snack-bar')).toHaveText('软件服务协议：已阅读');
 
     // The app's own window and a page of another origin in the frame are not heard.
+    await hearMessages(page);
     await page.evaluate(() => window.postMessage({ channel: 'Toaster', message: '伪造' }, '*'));
     const inner = page.frames().find((f) => f.url().includes('/web/agreement.html'))!;
     const otherOrigin = inner.url().replace('127.0.0.1', 'localhost');
@@ -340,7 +374,7 @@ test.describe('web pages', () => {
       .frames()
       .find((f) => f.url() === otherOrigin)!
       .evaluate(() => window.parent.postMessage({ channel: 'Toaster', message: '别处' }, '*'));
-    await page.waitForTimeout(300);
+    await heard(page, '别处');
     await expect(web.getByTestId('snack-bar')).toHaveText('软件服务协议：已阅读');
   });
 
@@ -354,8 +388,9 @@ test.describe('web pages', () => {
     const frame = page.frameLocator('[data-testid="web-view"]').last();
     await frame.getByRole('button', { name: '提交' }).click();
     await expect(help.getByTestId('snack-bar')).toHaveText('感谢您的反馈');
+    await hearMessages(page);
     await frame.getByRole('link', { name: '观看视频' }).click();
-    await page.waitForTimeout(300);
+    await heard(page, 'https://video.example.com/');
     await expect(frame.getByRole('heading', { name: '用户反馈' })).toBeVisible();
   });
 });
