@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
-import { at, defaultContactIn, entry, settled, startSignedIn } from './booking_helpers.ts';
+import { at, defaultContactIn, entry, returnToFront, settled, startSignedIn } from './booking_helpers.ts';
 import { openDetail, paths, shown } from './store_detail_helpers.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -10,16 +10,6 @@ test.beforeEach(async ({ request }) => {
 const detailPage = (page: Page) => shown(page).locator('[data-page="BookDetailPage"]');
 const title = (page: Page) => detailPage(page).locator('.book-detail-status h2');
 const pageEvents = (page: Page) => page.evaluate(() => (window.__keloSimLog?.pageEvents ?? []) as string[]);
-
-/** The app goes to the back and returns to the front. */
-async function backToFront(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
 
 /** Pins the app's clock and the stand-in's to one Asia/Shanghai time; `later` seconds on for the stand-in. */
 async function pinClocks(page: Page, clock: string): Promise<number> {
@@ -55,13 +45,13 @@ test('the road of one booking: submitted, handled, booked on returns to the fron
   await page.screenshot({ path: testInfo.outputPath('detail_submitted.png') });
 
   await control(request, 'booking_clock', { aheadSeconds: ahead + 60 });
-  await backToFront(page);
+  await returnToFront(page);
   await expect(title(page)).toHaveText('商家处理中');
   await expect(detailPage(page).getByRole('button', { name: '取消预订' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_handled.png') });
 
   await control(request, 'booking_clock', { aheadSeconds: ahead + 300 });
-  await backToFront(page);
+  await returnToFront(page);
   await expect(title(page)).toHaveText('订座成功');
   await expect(detailPage(page).getByRole('button', { name: '通知好友' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_booked.png') });
@@ -75,7 +65,7 @@ test('the road of one booking: submitted, handled, booked on returns to the fron
     .poll(() => paths(page))
     .toEqual([
       '/',
-      `/store_detail?sid=1001&initialIndex=0&fromType=''&timeMills=${at('2027-03-10T11:00:00').getTime()}&ddate_solt=1`,
+      `/store_detail?sid=1001&initialIndex=0&fromType=''&timeMills=${at('2027-03-10T14:00:00').getTime()}&ddate_solt=1`,
     ]);
 
   // 我的订单 lists it among the booked; its card opens the detail.
@@ -167,7 +157,7 @@ test('opened from a notice, the notice is marked read once; a failed load offers
   await startSignedIn(page, '2027-03-10T12:00:00');
   await openBooking(page, '50002', 'message_list', '905');
   await expect(title(page)).toHaveText('订座成功');
-  await backToFront(page);
+  await returnToFront(page);
   await expect.poll(async () => (await callLog(request, 'App.Reserve.Detail')).length).toBe(2);
   expect((await callLog(request, 'App.PushMsg.SetClientAppMessage')).map((c) => c.params.mid)).toEqual([
     '905',

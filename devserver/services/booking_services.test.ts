@@ -42,7 +42,7 @@ describe('App.Customer.SetReserveInfo', () => {
       rname: ' 张三 ',
       sex: '2',
       phone: '138 0000 0000',
-      ddate: '1741143600',
+      ddate: '1741154400',
       edate: '1741154400',
       ddate_solt: '2',
       seller: { id: '1001' },

@@ -48,7 +48,7 @@ defineService('App.Customer.SetReserveInfo', ({ params, unionid, user, base }) =
     rdate: p('rdate'),
     edate: window[2],
     vdate: '',
-    ddate: window[1],
+    ddate: p('ddate'),
     is_set_ddate: '0',
     ddate_solt: p('ddate_solt'),
     status: '-1',
