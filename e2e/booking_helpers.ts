@@ -1,12 +1,18 @@
 /** Steps shared by the booking entry, remark and contact browser tests. */
-import { expect, type Page } from '@playwright/test';
-import { API_URL } from './stand_in.ts';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { API_URL, control } from './stand_in.ts';
 import { shown, start } from './store_detail_helpers.ts';
 
 /** A wall-clock time in Asia/Shanghai. */
 export const at = (t: string) => new Date(`${t}+08:00`);
 /** Its epoch seconds as text. */
 export const secs = (t: string) => String(at(t).getTime() / 1000);
+
+/** Sets the stand-in's clock (bookings on their road, sample dates) to an Asia/Shanghai time. */
+export async function setStandInClock(request: APIRequestContext, clock: string): Promise<void> {
+  const aheadSeconds = Math.round((at(clock).getTime() - Date.now()) / 1000);
+  await control(request, 'booking_clock', { aheadSeconds });
+}
 
 export const entry = (page: Page) => shown(page).locator('[data-page="BookEnterPage"]');
 export const toast = (page: Page) => page.locator('.adm-toast-main').last();
@@ -68,6 +74,16 @@ export async function showKeyboard(page: Page, height: number): Promise<void> {
     keyboard.style.height = `${h}px`;
     vv.dispatchEvent(new Event('resize'));
   }, height);
+}
+
+/** The app goes to the back and returns to the front. */
+export async function returnToFront(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
 }
 
 /** The page on top has finished sliding in. */

@@ -1,7 +1,6 @@
 /** Steps shared by the order list, schedule and message centre browser tests. */
 import type { Page } from '@playwright/test';
-import { at } from './booking_helpers.ts';
-import { control } from './stand_in.ts';
+import { at, setStandInClock } from './booking_helpers.ts';
 import { start } from './store_detail_helpers.ts';
 
 /**
@@ -14,8 +13,7 @@ export async function startAt(
   clock: string,
   { signedIn = true, sim = {} }: { signedIn?: boolean; sim?: Record<string, unknown> } = {},
 ): Promise<void> {
-  const aheadSeconds = Math.round((at(clock).getTime() - Date.now()) / 1000);
-  await control(page.request, 'booking_clock', { aheadSeconds });
+  await setStandInClock(page.request, clock);
   await page.clock.install({ time: at(clock) });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.lat', '39.630867');
