@@ -1,31 +1,40 @@
 /**
  * Speed and size of the production build in Chromium's phone context against the local stand-in:
- *   - navigation to the first restaurant card, beside a bare React + antd-mobile page's first paint
- *     (medians of several loads, each in a fresh context);
+ *   - the first restaurant card's paint beside a bare React + antd-mobile page's, loaded in
+ *     alternating rounds (each load in a fresh context), at normal speed and with the CPU slowed 4×;
  *   - the first-load JavaScript, gzipped;
- *   - frames over 50 ms while scrolling a list of 1,000 restaurants.
+ *   - a card tap to the restaurant's room grid;
+ *   - frames over 50 ms while scrolling a list of 1,000 restaurants;
+ *   - Lighthouse's mobile performance score.
+ * Paints are the browser's own element timings (the `elementtiming` attribute), which the page
+ * reports through a binding: nothing polls inside the app while it starts.
  *
- *   npm run bench
+ *   npm run bench               (BENCH_ROUNDS=n for more rounds, BENCH_LIGHTHOUSE=0 to skip it)
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startStandIn } from '../devserver/server.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.ts';
-import { gzipSync } from 'node:zlib';
 import {
   firstLoadFilesFromHtml,
   formatFirstLoad,
   measureFirstLoad,
   type FirstLoadSize,
 } from './bench_size.ts';
+import { lighthouseScore } from './bench_lighthouse.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const TANGSHAN = '{"code":"130200","pid":"130000","name":"唐山市","status":"","last_date":""}';
+const MORNING = '2027-03-01T09:00:00+08:00';
+/** The element timing names of the first card's name (the app) and of the bare page's heading. */
+const CARD_MARK = 'first-card';
+const BARE_MARK = 'bare-ready';
 
 const PHONE = {
   viewport: { width: 375, height: 667 },
@@ -36,44 +45,121 @@ const PHONE = {
   timezoneId: 'Asia/Shanghai',
 };
 
-/** Records, in the page, the first animation frame at which `selector` is on screen (ms since navigation). */
-function paintProbe(selector: string): string {
-  return `(() => {
-    const tick = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (el && el.getBoundingClientRect().height > 0) window.__benchPainted = performance.now();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`;
+/** In the page: reports the paint time of the element marked `mark` through `__benchPainted`. */
+function paintReporter(mark: string): string {
+  return `new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === ${JSON.stringify(mark)}) window.__benchPainted(e.renderTime || e.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });`;
 }
 
-async function timeToPaint(browser: Browser, url: string, selector: string, seed?: Record<string, string>) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext(PHONE);
-    if (seed) await seedPreferences(context, seed);
+async function throttle(page: Page, rate: number) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** One load in a fresh context: ms from navigation to the paint of the element marked `mark`. */
+async function paintTime(browser: Browser, url: string, mark: string, cpuRate: number): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
     const page = await context.newPage();
-    await page.addInitScript(paintProbe(selector));
+    let painted!: (t: number) => void;
+    const paint = new Promise<number>((done) => (painted = done));
+    await page.exposeFunction('__benchPainted', painted);
+    await page.addInitScript(paintReporter(mark));
+    await throttle(page, cpuRate);
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as { __benchPainted?: number }).__benchPainted !== undefined,
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
-    times.push(await page.evaluate(() => (window as unknown as { __benchPainted: number }).__benchPainted));
+    return await Promise.race([
+      paint,
+      new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${mark} never painted`)), 30_000)),
+    ]);
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+interface Series {
+  app: number[];
+  bare: number[];
+}
+
+/** Bare page and app in alternating rounds (the order swapped each round), so drift hits both. */
+async function alternatingRounds(browser: Browser, appUrl: string, bareUrl: string, cpuRate: number) {
+  const series: Series = { app: [], bare: [] };
+  for (let i = 0; i < ROUNDS; i++) {
+    const loads = [
+      async () => series.bare.push(await paintTime(browser, bareUrl, BARE_MARK, cpuRate)),
+      async () => series.app.push(await paintTime(browser, appUrl, CARD_MARK, cpuRate)),
+    ];
+    if (i % 2 === 1) loads.reverse();
+    for (const load of loads) await load();
+  }
+  return series;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const spread = (values: number[]) =>
+  `median ${median(values).toFixed(0)} ms, min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`;
+
+/** The ratio of the medians, with the lowest and highest ratio of a single round. */
+function ratioLine(series: Series): { ratio: number; text: string } {
+  const ratio = median(series.app) / median(series.bare);
+  const rounds = series.app.map((a, i) => a / series.bare[i]);
+  return {
+    ratio,
+    text: `${ratio.toFixed(2)} (rounds: min ${Math.min(...rounds).toFixed(2)}, max ${Math.max(...rounds).toFixed(2)})`,
+  };
 }
 
 async function seedPreferences(context: BrowserContext, prefs: Record<string, string>) {
   await context.addInitScript((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
+}
+
+/** A real touch on `selector`'s centre: start, a short hold, end (the app's gestures ignore mouse input). */
+async function touchTap(page: Page, selector: string) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** ms from the lift of a finger on the first card's 订包间 to the frame after the room grid's cells exist. */
+async function tapToRoomGrid(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    // A morning, so that the day's lunch can still be booked and the grid shows.
+    await page.clock.setSystemTime(new Date(MORNING));
+    await page.goto(url);
+    await page.locator('.store-item').first().waitFor();
+    await page.waitForTimeout(500);
+    const shown = page.evaluate(`new Promise((done) => {
+      let lifted = 0;
+      addEventListener('touchend', () => (lifted = performance.now()), { capture: true, once: true });
+      const seen = () => document.querySelector('[data-testid="room-cell"]');
+      new MutationObserver((_, observer) => {
+        if (!lifted || !seen()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - lifted)));
+      }).observe(document.body, { childList: true, subtree: true });
+      setTimeout(() => done(NaN), 20000);
+    })`) as Promise<number>;
+    await touchTap(page, '.store-item-book');
+    return await shown;
+  } finally {
+    await context.close();
+  }
 }
 
 /** Loads all 1,000 restaurants of 唐山市 page by page, then scrolls through them, counting long frames. */
@@ -118,6 +204,7 @@ async function scrollFrames(browser: Browser, url: string) {
     domNodes,
     frames: deltas.length,
     longFrames: deltas.filter((d) => d > 50).length,
+    longest: Math.max(...deltas),
     scrolled,
   };
 }
@@ -129,13 +216,14 @@ import { Button, Card, List, NavBar, SearchBar, Space, Tabs, Tag } from 'antd-mo
 
 function Bare() {
   return (
-    <div className="bare-ready">
+    <div>
       <NavBar back={null}>Kelo</NavBar>
       <SearchBar placeholder="搜索餐厅/位置/关键词" />
       <Tabs><Tabs.Tab title="找包间" key="a" /><Tabs.Tab title="关注" key="b" /></Tabs>
       <Card title="为你推荐"><Space><Tag color="primary">环境好</Tag><Tag>停车方便</Tag></Space></Card>
       <List header="餐厅">{['聚福楼', '御膳坊', '老唐山饭庄'].map((n) => <List.Item key={n}>{n}</List.Item>)}</List>
       <Button color="primary" block>查找包间</Button>
+      <h2 elementtiming="${BARE_MARK}">为你推荐</h2>
     </div>
   );
 }
@@ -205,6 +293,7 @@ async function main() {
   const servers: PreviewServer[] = [];
   let browser: Browser | undefined;
   try {
+    // The production build asks for the API server's address: here the stand-in's.
     process.env.VITE_API_BASE = standIn.url;
     const appDir = join(work, 'app');
     await build({
@@ -219,31 +308,36 @@ async function main() {
     const bare = await serve(join(bareDir, 'dist'), bareDir);
     servers.push(app, bare);
     const executablePath = chromiumPath(ROOT);
-    browser = await chromium.launch({
-      executablePath,
-      args: CHROMIUM_ARGS,
-    });
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const appUrl = app.resolvedUrls!.local[0];
     const bareUrl = bare.resolvedUrls!.local[0];
-    const firstCard = await timeToPaint(browser, appUrl, '.store-item');
-    const shell = await timeToPaint(browser, appUrl, '.home-page');
-    const barePaint = await timeToPaint(browser, bareUrl, '.bare-ready');
+    const normal = await alternatingRounds(browser, appUrl, bareUrl, 1);
+    const slow = await alternatingRounds(browser, appUrl, bareUrl, 4);
     const size = withPreloads(appDir, measureFirstLoad(appDir));
+    const taps: number[] = [];
+    for (let i = 0; i < 5; i++) taps.push(await tapToRoomGrid(browser, appUrl));
     const scroll = await scrollFrames(browser, appUrl);
-    const ratio = firstCard / barePaint;
+    await browser.close();
+    browser = undefined;
+
     console.log(`Kelo bench (production build, Chromium phone context 375×667, stand-in at ${standIn.url})`);
-    console.log(
-      `first restaurant card: ${firstCard.toFixed(0)} ms (median of ${RUNS}, first start in a served city)`,
-    );
-    console.log(`(the home shell itself: ${shell.toFixed(0)} ms)`);
-    console.log(`bare React + antd-mobile page paint: ${barePaint.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`ratio: ${ratio.toFixed(2)} (budget 1.5)`);
+    console.log(`${ROUNDS} alternating rounds each; first start in a served city`);
+    console.log(`first restaurant card: ${spread(normal.app)}`);
+    console.log(`bare React + antd-mobile page paint: ${spread(normal.bare)}`);
+    console.log(`ratio: ${ratioLine(normal).text} (budget 1.2)`);
+    console.log(`CPU 4× slower: first card ${spread(slow.app)}; bare page ${spread(slow.bare)}`);
+    console.log(`ratio at 4× CPU: ${ratioLine(slow).text} (budget 1.4)`);
     console.log(formatFirstLoad(size));
-    console.log(`first-load JavaScript gzip: ${(size.gzipBytes / 1024).toFixed(1)} KB (budget 170 KB)`);
+    console.log(`first-load JavaScript gzip: ${(size.gzipBytes / 1024).toFixed(1)} KB (budget 100 KB)`);
+    console.log(`card tap to the room grid: ${spread(taps)} (${taps.length} taps)`);
     console.log(
       `scrolling ${scroll.loaded} restaurants (${scroll.domNodes} DOM nodes, ${scroll.scrolled} px scrolled): ` +
-        `${scroll.longFrames} of ${scroll.frames} frames over 50 ms`,
+        `${scroll.longFrames} of ${scroll.frames} frames over 50 ms (longest ${scroll.longest.toFixed(0)} ms)`,
     );
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const score = await lighthouseScore(executablePath, appUrl);
+      console.log(`Lighthouse mobile performance: ${score.toFixed(2)} (budget 0.98)`);
+    }
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

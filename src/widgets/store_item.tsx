@@ -68,7 +68,11 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
       </div>
       <div className="store-item-text">
         <div className="store-item-name-row">
-          <span className="store-item-name" style={{ maxWidth: du(badge ? 336 : 456) }}>
+          <span
+            className="store-item-name"
+            elementtiming="first-card"
+            style={{ maxWidth: du(badge ? 336 : 456) }}
+          >
             {store.sellername}
           </span>
           {badge && <span className="store-item-md">在线买单</span>}
