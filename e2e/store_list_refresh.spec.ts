@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 test('a pull-down of the store tab says whether page 1 came back', async ({ page, request }) => {
   await startApp(page, { sim: { location: { fix: XIAN_FIX } } });
   await expectLoaded(page, 4);
-  const head = storeTab(page).locator('.adm-pull-to-refresh-head');
+  const head = storeTab(page).locator('.kelo-pull-head');
   await control(request, 'fault', { service: 'App.Customer.GetRecomList', status: 500, times: 1 });
   await drag(page, [187, 200], [187, 500], 12);
   await expect(head).toHaveText('刷新失败');

@@ -36,6 +36,9 @@ async function state<T>(p: Promise<T>): Promise<{ done: boolean; value?: T }> {
   return v === pending ? { done: false } : { done: true, value: v as T };
 }
 
+// The surfaces' code loads on first use: loaded once here, so each test's short settle is enough.
+beforeAll(() => import('../widgets/modal/modal_host.tsx'), 60_000);
+
 beforeAll(() => {
   // No page below: a back press only closes surfaces.
   new BackDispatcher({ maybePop: async () => false } as unknown as PageNavigator).activate();

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { weChat } from '../platform/wechat/index.ts';
 import { Loading } from '../widgets/loading.tsx';
@@ -54,7 +54,9 @@ describe('share cards', () => {
     vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
     await goShareStoreToWeChat('1001');
     expect(Loading.isLoading).toBe(false);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '分享失败' }));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '分享失败' })),
+    );
   });
 
   it('tells a failed invitation share without an overlay', async () => {

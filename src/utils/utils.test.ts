@@ -112,6 +112,8 @@ describe('showToast', () => {
     try {
       act(() => Utils.showToast('第一条'));
       act(() => Utils.showToast('第二条'));
+      // The toast's code loads on the first toast.
+      await act(async () => import('antd-mobile/es/components/toast'));
       await act(async () => vi.advanceTimersByTimeAsync(50));
       expect(document.body).toHaveTextContent('第二条');
       expect(document.body).not.toHaveTextContent('第一条');

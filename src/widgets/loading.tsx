@@ -5,8 +5,8 @@
  */
 import { useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SpinLoading } from 'antd-mobile';
 import { registerModal } from '../navigator/back_dispatcher.ts';
+import { Spinner } from './spinner.tsx';
 
 const FADE_MS = 150;
 
@@ -52,7 +52,7 @@ function LoadingOverlay({ visible }: { visible: boolean }) {
           justifyContent: 'center',
         }}
       >
-        <SpinLoading color="white" style={{ '--size': '20px' }} />
+        <Spinner color="white" size="20px" />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { du } from '../res/design_units.ts';
+import { Spinner } from './spinner.tsx';
 
 /** A full page with a spinner and a line under it while the first request runs. */
 export function LoadingPage({ loadingColor, loadingText }: { loadingColor: string; loadingText: string }) {
@@ -37,7 +37,7 @@ export function SpinBox({ color, size }: { color: string; size: number }) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color={color} style={{ '--size': du(size) }} />
+      <Spinner color={color} size={du(size)} />
     </div>
   );
 }

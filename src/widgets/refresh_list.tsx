@@ -2,9 +2,11 @@
  * The one refreshable list: pull down to refresh, further pages loaded as the end comes into view,
  * ending with the app's load-more footer. The wrapper is the scroll container itself.
  */
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomFooterKL } from './custom_footer_kl.tsx';
+import { PullToRefresh, type PullStatus } from './pull_to_refresh.tsx';
+import { Spinner } from './spinner.tsx';
 
 interface RefreshListProps {
   /** Pull-down refresh; its Promise holds the header until it settles. None: no pull-down. */
@@ -86,15 +88,15 @@ export function RefreshList({
   );
 }
 
-function refreshText(status: string, failed: boolean): ReactNode {
+function refreshText(status: PullStatus, failed: boolean): ReactNode {
   switch (status) {
     case 'canRelease':
       return '释放立即刷新';
     case 'refreshing':
-      return <SpinLoading color="primary" style={{ '--size': '22px' }} />;
+      return <Spinner color="primary" size="22px" />;
     case 'complete':
       return failed ? '刷新失败' : '刷新成功';
-    default:
+    case 'pulling':
       return '下拉刷新';
   }
 }

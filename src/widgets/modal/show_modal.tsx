@@ -3,10 +3,10 @@
  * own above everything and resolves with what it closes with, or undefined when a tap outside or
  * the back key dismissed it. Each surface registers with the back dispatcher while it is open.
  */
-import { CenterPopup, Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
+import { LogUtil } from '../../utils/log_util.ts';
 
 export type ModalKind = 'sheet' | 'center' | 'plain';
 
@@ -22,55 +22,15 @@ export interface ModalOptions {
 /** Closes the surface; the value (or undefined) resolves the Promise of `showModal`. */
 export type CloseModal<T> = (value?: T) => void;
 
-/**
- * A sheet spans the app's phone-wide column, also on a wide screen, and keeps its content above the
- * phone's bottom safe area; that strip takes `--sheet-bottom` (white unless the sheet says otherwise).
- */
-const SHEET_IN_COLUMN: CSSProperties = {
-  width: 'var(--column-width)',
-  left: 'calc((100% - var(--column-width)) / 2)',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  background:
-    'linear-gradient(to top, var(--sheet-bottom, var(--colour-white)) env(safe-area-inset-bottom, 0px), transparent 0)',
-};
+let hostCode: Promise<typeof import('./modal_host.tsx')> | undefined;
 
-interface HostProps {
-  kind: ModalKind;
-  dismissible: boolean;
-  bodyStyle?: CSSProperties;
-  content: ReactNode;
-  visible: boolean;
-  dismiss: () => void;
-  afterClose: () => void;
-}
-
-function ModalHost({ kind, dismissible, bodyStyle, content, visible, dismiss, afterClose }: HostProps) {
-  const onMaskClick = dismissible ? dismiss : undefined;
-  if (kind === 'center') {
-    return (
-      <CenterPopup
-        visible={visible}
-        getContainer={null}
-        onMaskClick={onMaskClick}
-        afterClose={afterClose}
-        bodyStyle={bodyStyle}
-      >
-        {content}
-      </CenterPopup>
-    );
-  }
-  if (kind === 'plain') return content;
-  return (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={onMaskClick}
-      afterClose={afterClose}
-      bodyStyle={{ ...SHEET_IN_COLUMN, ...bodyStyle }}
-    >
-      {content}
-    </Popup>
-  );
+/** The surfaces' code, loaded on the first use; a failed load is tried again the next time. */
+function loadHost(): Promise<typeof import('./modal_host.tsx')> {
+  hostCode ??= import('./modal_host.tsx').catch((e: unknown) => {
+    hostCode = undefined;
+    throw e;
+  });
+  return hostCode;
 }
 
 /** Opens a modal surface built by `build`; resolves once it starts to close. */
@@ -87,11 +47,15 @@ export function showModal<T>(
     let closed = false;
 
     // Once closed (after the closing animation); unmounting inside React's own commit is not allowed.
-    const dispose = () =>
+    let disposed = false;
+    const dispose = () => {
+      if (disposed) return;
+      disposed = true;
       setTimeout(() => {
         root.unmount();
         container.remove();
       });
+    };
 
     const close: CloseModal<T> = (value) => {
       if (closed) return;
@@ -104,17 +68,32 @@ export function showModal<T>(
     const unregister = registerModal(() => close());
     const content = build(close);
 
+    // Paints keep their order: each waits on the same load. A surface that cannot load opens nothing.
     function paint(visible: boolean) {
-      root.render(
-        <ModalHost
-          kind={kind}
-          dismissible={options.dismissible ?? true}
-          bodyStyle={options.bodyStyle}
-          content={content}
-          visible={visible}
-          dismiss={() => close()}
-          afterClose={dispose}
-        />,
+      loadHost().then(
+        ({ ModalHost }) => {
+          if (disposed) return;
+          root.render(
+            <ModalHost
+              kind={kind}
+              dismissible={options.dismissible ?? true}
+              bodyStyle={options.bodyStyle}
+              content={content}
+              visible={visible}
+              dismiss={() => close()}
+              afterClose={dispose}
+            />,
+          );
+        },
+        (e: unknown) => {
+          LogUtil.e(e);
+          if (!closed) {
+            closed = true;
+            unregister();
+            resolve(undefined);
+          }
+          dispose();
+        },
       );
     }
     paint(true);

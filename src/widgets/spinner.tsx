@@ -1,0 +1,17 @@
+/** A turning arc drawn by CSS alone, so that screens showing it load no animation library. */
+import type { CSSProperties } from 'react';
+import './spinner.css';
+
+const PRIMARY = 'var(--adm-color-primary, #1677ff)';
+
+export function Spinner({ color, size }: { color: 'primary' | string; size: string }) {
+  const style = {
+    '--spinner-size': size,
+    '--spinner-color': color === 'primary' ? PRIMARY : color,
+  } as CSSProperties;
+  return (
+    <svg className="kelo-spinner" style={style} viewBox="0 0 32 32" aria-hidden="true">
+      <circle cx="16" cy="16" r="12" />
+    </svg>
+  );
+}
