@@ -39,6 +39,8 @@ test('a booking from the store tab through the sign-in sheet to its cancellation
   await startApp(page, { time: at(CLOCK), sim: { wechatInstalled: true } });
 
   // Store tab → the first restaurant's card → its rooms for Thursday's dinner.
+  await expect(cards(page).first()).toBeVisible();
+  await shot('00_store_tab');
   await cards(page).first().locator('.store-item-name').click();
   await expect(shown(page).getByTestId('store-detail-page')).toBeVisible();
   expect((await paths(page))[1]).toMatch(/^\/store_detail\?sid=1001&initialIndex=0&/);
@@ -116,6 +118,10 @@ test('a booking from the store tab through the sign-in sheet to its cancellation
   // 我的 → 预订成功 lists it; its card opens the detail.
   await home(page).getByRole('tab', { name: '我的' }).click();
   await expect(home(page).locator('.my-name')).toHaveText(WECHAT_USER.nickname);
+  await expect(home(page).locator('.my-avatar [data-image-state]')).toHaveAttribute(
+    'data-image-state',
+    /cached|network/,
+  );
   await shot('09_mine');
   await home(page).getByRole('button', { name: '预订成功' }).click();
   const orderList = shown(page).locator('[data-page="OrderListPage"]');
@@ -123,6 +129,7 @@ test('a booking from the store tab through the sign-in sheet to its cancellation
   const card = orderList.locator('[data-order-id="60001"]');
   await expect(card).toBeVisible();
   await settled(page);
+  await expect(orderList.locator('[data-image-state="loading"]')).toHaveCount(0);
   await shot('10_order_list');
   await card.getByRole('link', { name: '预订详情' }).click();
   await expect(statusTitle(page)).toHaveText('订座成功');
