@@ -162,7 +162,12 @@ describe('route handlers', () => {
       { locationTitle: '天河路1号', lat: '23.1', lng: '113.3' },
       [],
     ],
-    ['/web_page?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&url=zc', WebPage, { title: '隐私政策', url: 'zc' }, []],
+    [
+      '/web_page?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96&url=zc',
+      WebPage,
+      { title: '隐私政策', url: 'zc' },
+      [],
+    ],
     ['/web_page_wechat?title=%E5%AE%A2%E6%9C%8D&url=x', WebPageWechat, { title: '客服' }, []],
   ])('%s', (path, page, props, models) => {
     const built = build(path);
