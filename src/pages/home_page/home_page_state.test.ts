@@ -139,6 +139,7 @@ describe('network watch', () => {
     report({ connected: true, connectionType: 'wifi' });
     report({ connected: false, connectionType: 'none' });
     report({ connected: true, connectionType: 'cellular' });
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(2));
     expect(check.mock.calls).toEqual([[{ showToast: false }], [{ showToast: false }]]);
     s.dispose();
   });

@@ -9,7 +9,6 @@ import { network, isConnected, type ConnectionStatus } from '../../platform/netw
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { customOf, noticeLogLine } from '../../provider/push_notice.ts';
 import { Tools } from '../../provider/tools.ts';
-import { UpdateModel } from '../../provider/update_model.tsx';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { APK_PATH } from '../../repository/down_load_manage.ts';
 import { LogUtil } from '../../utils/log_util.ts';
@@ -110,7 +109,10 @@ export class HomePageState extends ChangeNotifier {
         return;
       }
       LogUtil.v('connectivity_success');
-      void new UpdateModel().checkLocalUpdate({ showToast: false });
+      // The update feature loads on its first check, so the first screen does not carry it.
+      void import('../../provider/update_model.tsx')
+        .then(({ UpdateModel }) => new UpdateModel().checkLocalUpdate({ showToast: false }))
+        .catch((e: unknown) => LogUtil.e(e));
     };
     this._connectivitySubscription = network.addListener(onStatus);
     // The watch starts with the current state, as a first report.
