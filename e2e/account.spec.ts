@@ -276,6 +276,19 @@ test.describe('Settings', () => {
       .toEqual([{ path: 'kelo/kelo.apk', appId: 'com.orvo.kelo' }]);
   });
 
+  test('30 s after start the network watch runs the silent check; a newer version (iOS-like) is offered', async ({
+    page,
+    request,
+  }) => {
+    await control(request, 'update', { newer: { version: 999, name: '2.0.0', content: '新版本' } });
+    await page.clock.install();
+    await start(page, { signedIn: true, sim: { platform: 'ios' } });
+    expect(await control(request, 'update')).toMatchObject({ checks: 0 });
+    await page.clock.runFor(31_000);
+    await expect(page.getByRole('dialog', { name: '2.0.0版本更新啦' })).toBeVisible();
+    expect(await control(request, 'update')).toMatchObject({ checks: 1 });
+  });
+
   test('sign-out after 确定要退出登录吗？ goes home signed out; 取消 keeps the user', async ({ page }) => {
     await start(page, { signedIn: true });
     let settings = await openSettings(page);
