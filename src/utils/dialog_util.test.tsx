@@ -18,8 +18,13 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 /** Lets the surface mount (and an effect or two run). Surfaces have roots of their own, outside act. */
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-/** Opens a surface and lets it mount; the Promise comes back wrapped so awaiting this does not wait for it. */
+/** Opens a surface and waits until it has drawn; the Promise comes back wrapped so awaiting this does not wait for it. */
 async function open<T>(p: Promise<T>): Promise<[Promise<T>]> {
+  // A render may lag on a busy machine: wait for the newest surface's content, not for a fixed time.
+  await waitFor(
+    () => expect([...document.querySelectorAll('.kelo-modal')].at(-1)?.childElementCount).toBeGreaterThan(0),
+    { timeout: 4000 },
+  );
   await settle();
   return [p];
 }
