@@ -9,6 +9,7 @@ import { LoginRespository } from '../repository/login_respository.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { isJsonObject } from '../models/json_fields.ts';
 import { Prefs } from '../utils/prefs.ts';
+import { generateMd5 } from '../utils/md5.ts';
 import { Utils } from '../utils/utils.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
@@ -30,7 +31,7 @@ export interface AppleSignInHost {
 
 /** "IOSID_" and the 22 middle digits of the MD5 of the Apple user identifier. */
 export function appleOpenid(user: string): string {
-  return `IOSID_${Utils.generateMd5(user).slice(8, 30)}`;
+  return `IOSID_${generateMd5(user).slice(8, 30)}`;
 }
 
 /** Below iOS 13 there is no Sign in with Apple; where no system version is known, the web flow serves. */

@@ -42,7 +42,18 @@ async function state<T>(p: Promise<T>): Promise<{ done: boolean; value?: T }> {
 }
 
 // The surfaces' code loads on first use: loaded once here, so each test's short settle is enough.
-beforeAll(() => import('../widgets/modal/modal_host.tsx'), 60_000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('../widgets/modal/modal_host.tsx'),
+      import('../widgets/dialogs/confirm_box.tsx'),
+      import('../widgets/dialogs/location_notice.tsx'),
+      import('../widgets/dialogs/phone_select_sheet.tsx'),
+      import('../widgets/dialogs/share_sheet.tsx'),
+      import('../widgets/filter/pnum_when_dialog.tsx'),
+    ]),
+  60_000,
+);
 
 beforeAll(() => {
   // No page below: a back press only closes surfaces.

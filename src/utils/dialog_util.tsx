@@ -3,11 +3,8 @@
  * when its surface closes; a tap outside (or back) yields no value.
  */
 import { du } from '../res/design_units.ts';
-import { ConfirmBox } from '../widgets/dialogs/confirm_box.tsx';
-import { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
-import { PhoneSelectSheet } from '../widgets/dialogs/phone_select_sheet.tsx';
-import { ShareSheet, type ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
-import { PnumWhenDialog } from '../widgets/filter/pnum_when_dialog.tsx';
+import type { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
+import type { ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { showModal, type ModalOptions } from '../widgets/modal/show_modal.tsx';
 import { LogUtil } from './log_util.ts';
 import { goPhone } from './share_util.ts';
@@ -18,10 +15,21 @@ export type NoticeCallback = (close: () => void) => void;
 /** What the party-size sheet confirms: party size, day, meal slot (0..2, or the preset). */
 export type PnumWhenConfirm = (pnum: number, date: Date, slot: number) => void;
 
-function showNotice(build: (close: () => void) => Parameters<typeof LocationNotice>[0]): Promise<void> {
-  return showModal<void>((close) => <LocationNotice {...build(() => close())} />, {
-    dismissible: false,
-  }).then(() => undefined);
+/** A surface's code, loaded on its first use; when it cannot load, the surface opens nothing. */
+async function surface<M>(load: () => Promise<M>): Promise<M | undefined> {
+  try {
+    return await load();
+  } catch (e) {
+    LogUtil.e(e);
+    return undefined;
+  }
+}
+
+async function showNotice(build: (close: () => void) => Parameters<typeof LocationNotice>[0]): Promise<void> {
+  const code = await surface(() => import('../widgets/dialogs/location_notice.tsx'));
+  if (!code) return;
+  const { LocationNotice } = code;
+  await showModal<void>((close) => <LocationNotice {...build(() => close())} />, { dismissible: false });
 }
 
 /** A centred dialog of the app's width (560 units at most) with round corners. */
@@ -34,10 +42,13 @@ export class DialogUtil {
   private constructor() {}
 
   /** true on confirm, false on cancel, undefined when dismissed. */
-  static showMyDialog(
+  static async showMyDialog(
     title: string,
     { cancelText = '取消', sureText = '确定' }: { cancelText?: string; sureText?: string } = {},
   ): Promise<boolean | undefined> {
+    const code = await surface(() => import('../widgets/dialogs/confirm_box.tsx'));
+    if (!code) return undefined;
+    const { ConfirmBox } = code;
     return showModal<boolean>(
       (close) => <ConfirmBox title={title} cancelText={cancelText} sureText={sureText} onChoice={close} />,
       CENTRED_DIALOG,
@@ -49,18 +60,17 @@ export class DialogUtil {
    * sheet and its sign-ins load on first use; when they cannot load, nothing opens (undefined).
    */
   static async showLoginBottomSheet(): Promise<boolean | undefined> {
-    let LoginDialog;
-    try {
-      ({ LoginDialog } = await import('../widgets/login_dialog.tsx'));
-    } catch (e) {
-      LogUtil.e(e);
-      return undefined;
-    }
+    const code = await surface(() => import('../widgets/login_dialog.tsx'));
+    if (!code) return undefined;
+    const { LoginDialog } = code;
     return showModal<boolean>((close) => <LoginDialog onClose={close} />);
   }
 
   /** One row per number; a row dials and keeps the sheet open. Resolves when the sheet has closed. */
   static async showPhoneSelectBottomSheet(phones: readonly (string | number)[]): Promise<void> {
+    const code = await surface(() => import('../widgets/dialogs/phone_select_sheet.tsx'));
+    if (!code) return;
+    const { PhoneSelectSheet } = code;
     await showModal<void>((close) => (
       <PhoneSelectSheet phones={phones} onDial={(phone) => void goPhone(phone)} onCancel={() => close()} />
     ));
@@ -100,7 +110,10 @@ export class DialogUtil {
   }
 
   /** 1 WeChat, 2 moments, 3 QR code; undefined when dismissed. */
-  static showShareDialog(): Promise<ShareChoice | undefined> {
+  static async showShareDialog(): Promise<ShareChoice | undefined> {
+    const code = await surface(() => import('../widgets/dialogs/share_sheet.tsx'));
+    if (!code) return undefined;
+    const { ShareSheet } = code;
     return showModal<ShareChoice>((close) => <ShareSheet onChoice={close} />, {
       bodyStyle: { background: '#fff', maxHeight: '56.25vh' },
     });
@@ -113,6 +126,9 @@ export class DialogUtil {
     date: Date | undefined,
     slot: number,
   ): Promise<void> {
+    const code = await surface(() => import('../widgets/filter/pnum_when_dialog.tsx'));
+    if (!code) return;
+    const { PnumWhenDialog } = code;
     const choice = await showModal<[number, Date, number]>((close) => (
       <PnumWhenDialog
         pnum={pnum}

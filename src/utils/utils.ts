@@ -1,5 +1,4 @@
 /** Small operations that every page and model shares; static members only, no state. */
-import SparkMD5 from 'spark-md5';
 import { appInfo } from '../platform/app_info/index.ts';
 import { device } from '../platform/device/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
@@ -90,14 +89,6 @@ export class Utils {
     if (info.platform === 'web') return undefined;
     console.log(`Running on ${info.model}`);
     return info.platform === 'ios' ? info.osVersion : undefined;
-  }
-
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
-  static generateMd5(text: string): string {
-    const bytes = new TextEncoder().encode(text);
-    return SparkMD5.ArrayBuffer.hash(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-    );
   }
 
   /**

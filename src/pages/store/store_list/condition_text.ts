@@ -1,5 +1,4 @@
 /** The store tab's default meal slot and its summary line of day, meal and party size. */
-import { format } from 'date-fns';
 import { Utils } from '../../../utils/utils.ts';
 import { MEAL_NAMES } from '../../../widgets/filter/pnum_when_choice.ts';
 
@@ -27,7 +26,8 @@ export function defaultTimeIndex(now: Date, day: Date = now): number {
 
 /** The first summary line: "12月16日  午餐  6人". */
 export function firstConditionText(day: Date, slot: number, pnum: number): string {
-  return `${format(day, 'MM月dd日')}  ${mealName(slot)}  ${pnum}人`;
+  const date = `${Utils.addZeroNumber(day.getMonth() + 1)}月${Utils.addZeroNumber(day.getDate())}日`;
+  return `${date}  ${mealName(slot)}  ${pnum}人`;
 }
 
 /** The line after the party-size sheet: "12-17  午餐 8 人", or "… 30人以上" beyond 30. */
