@@ -2,7 +2,7 @@
  * For Vitest files that call the API through `DioUtil`: the file's own stand-in, the client pointed
  * at it with the app's envelope keys, and the stand-in's fault and call-log controls.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { CallRecord, Fault } from '../../devserver/control.ts';
 import { withStandIn } from '../../devserver/testing.ts';
 import { DioUtil } from './dio_util.ts';
@@ -12,10 +12,14 @@ import { HttpConfig } from './http_config.ts';
 const ANSWER_TIMEOUT_MS = 15_000;
 /** The stand-in's hold of a call left unanswered: it ends only when the client gives up. */
 const NEVER_MS = 10 * 60_000;
+/** The hold of an answer that must come after a newer call's: far longer than any round trip. */
+const LATE_MS = 2000;
 
 export interface TestFault extends Fault {
   /** The calls are held and the client times out after the file's `timeout` (in place of `delayMs`). */
   noAnswer?: boolean;
+  /** The answers come only after a newer call's has (in place of `delayMs`). */
+  answerLate?: boolean;
 }
 
 export interface TestApi {
@@ -26,6 +30,8 @@ export interface TestApi {
   control(name: string, body?: object): Promise<unknown>;
   /** The calls the stand-in received, oldest first; only `service`'s when one is given. */
   calls(service?: string): Promise<CallRecord[]>;
+  /** Resolves once the stand-in has received `count` calls of `service`, however busy the machine. */
+  received(service: string, count?: number): Promise<void>;
 }
 
 /** The service a request to the API names in its query ("*" faults match every request). */
@@ -73,19 +79,27 @@ export function withTestApi({ timeout }: { timeout: number }): TestApi {
     if (interceptor !== undefined) DioUtil.getDio().interceptors.request.eject(interceptor);
   });
   beforeEach(() => unanswered.clear());
+  const calls = async (service?: string) => {
+    const log = (await (await fetch(`${s.url}__control/log`)).json()) as CallRecord[];
+    return service === undefined ? log : log.filter((c) => c.service === service);
+  };
   return {
     get url() {
       return s.url;
     },
-    async fault({ noAnswer, ...f }) {
+    async fault({ noAnswer, answerLate, ...f }) {
       if (noAnswer) unanswered.set(f.service, f.times ?? null);
       else unanswered.delete(f.service);
-      await s.control('fault', noAnswer ? { ...f, delayMs: NEVER_MS } : f);
+      const delayMs = noAnswer ? NEVER_MS : answerLate ? LATE_MS : f.delayMs;
+      await s.control('fault', { ...f, delayMs });
     },
     control: (name, body) => s.control(name, body),
-    async calls(service) {
-      const log = (await (await fetch(`${s.url}__control/log`)).json()) as CallRecord[];
-      return service === undefined ? log : log.filter((c) => c.service === service);
+    calls,
+    async received(service, count = 1) {
+      await vi.waitFor(async () => expect((await calls(service)).length).toBeGreaterThanOrEqual(count), {
+        timeout: 10_000,
+        interval: 5,
+      });
     },
   };
 }

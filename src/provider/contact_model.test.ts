@@ -83,9 +83,9 @@ describe('getContactList', () => {
 
   it('keeps the newest answer when an older one arrives later', async () => {
     const { model } = watched();
-    await s.fault({ service: LIST, times: 1, delayMs: 250 });
+    await s.fault({ service: LIST, times: 1, answerLate: true });
     const older = model.getContactList(OPENID);
-    await new Promise((r) => setTimeout(r, 50));
+    await s.received(LIST);
     await s.fault({ service: LIST, times: 1, malformed: '{"ret":200,"data":[]}' });
     await model.getContactList(OPENID);
     await older;

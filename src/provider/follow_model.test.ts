@@ -73,8 +73,9 @@ describe('FollowModel', () => {
   it('drops the answer of a load that a newer one superseded', async () => {
     await follow12();
     const { model } = watched();
-    await s.fault({ service: LIST, times: 1, delayMs: 150 });
+    await s.fault({ service: LIST, times: 1, answerLate: true });
     const older = model.getCollectionSellerList(page(2), { isShowLoading: false });
+    await s.received(LIST);
     const newer = await model.getCollectionSellerList(page(1));
     expect(newer.kind).toBe('ok');
     expect((await older).kind).toBe('stale');

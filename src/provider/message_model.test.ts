@@ -80,10 +80,10 @@ describe('getMessageList', () => {
 
   it('an answer older than the newest request is dropped', async () => {
     const { model } = watched();
-    await s.fault({ service: LIST, times: 1, delayMs: 150, ret: 500, msg: '旧的' });
+    await s.fault({ service: LIST, times: 1, answerLate: true, ret: 500, msg: '旧的' });
     const showToast = quiet();
     const older = model.getMessageList(page(0));
-    await new Promise((r) => setTimeout(r, 30));
+    await s.received(LIST);
     expect((await model.getMessageList(page(0))).kind).toBe('ok');
     expect(await older).toEqual({ kind: 'stale' });
     expect(model.pageState).toBe(PageState.Success);

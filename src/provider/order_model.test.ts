@@ -90,9 +90,9 @@ describe('getOrderList', () => {
 
   it('an answer older than the newest request is dropped', async () => {
     const { model } = watched();
-    await s.fault({ service: LIST, times: 1, delayMs: 150, malformed: answer(orders('old')) });
+    await s.fault({ service: LIST, times: 1, answerLate: true, malformed: answer(orders('old')) });
     const older = model.getOrderList(page(0));
-    await new Promise((r) => setTimeout(r, 30));
+    await s.received(LIST);
     await nextList(orders('new'));
     const newer = await model.getOrderList(page(0));
     expect(newer.kind).toBe('ok');

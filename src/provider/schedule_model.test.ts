@@ -57,10 +57,10 @@ describe('getScheduleOrderList', () => {
 
   it('an answer older than the newest request is dropped', async () => {
     const { model } = watched();
-    await s.fault({ service: SERVICE, times: 1, delayMs: 150, malformed: answer(null, 500) });
+    await s.fault({ service: SERVICE, times: 1, answerLate: true, malformed: answer(null, 500) });
     vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const older = model.getScheduleOrderList(params);
-    await new Promise((r) => setTimeout(r, 30));
+    await s.received(SERVICE);
     const newer = await model.getScheduleOrderList(params);
     expect(await older).toBe(newer);
     expect(model.pageState).toBe(PageState.Success);

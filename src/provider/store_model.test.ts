@@ -81,8 +81,9 @@ describe('getSellerList', () => {
 
   it('drops an answer older than the newest request', async () => {
     const m = new StoreModel();
-    await s.fault({ service: SERVICE, times: 1, delayMs: 200 });
+    await s.fault({ service: SERVICE, times: 1, answerLate: true });
     const older = m.getSellerList(params(1));
+    await s.received(SERVICE);
     const newer = m.getSellerList(params(1, { keyword: '凤凰山' }));
     expect((await newer).kind).toBe('ok');
     expect(await older).toEqual({ kind: 'stale' });

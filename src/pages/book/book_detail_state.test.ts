@@ -123,9 +123,9 @@ describe('the cancellation from the detail', () => {
 describe('loading', () => {
   it('of two overlapping loads the newest answer is shown', async () => {
     const state = stateOf();
-    await s.fault({ service: DETAIL, times: 1, delayMs: 300, malformed: await bookingJson(BOOKED, '0') });
+    await s.fault({ service: DETAIL, times: 1, answerLate: true, malformed: await bookingJson(BOOKED, '0') });
     const older = state.getReserveInfo();
-    await new Promise((r) => setTimeout(r, 50));
+    await s.received(DETAIL);
     await state.getReserveInfo();
     await older;
     expect(state.detail?.status).toBe('1');

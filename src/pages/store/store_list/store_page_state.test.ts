@@ -106,9 +106,9 @@ describe('recommended list paging', () => {
 
   it('drops the answer of the previous city once a newer page 1 was sent', async () => {
     const t = tab();
-    await api.fault({ service: RECOM, delayMs: 300, times: 1 });
+    await api.fault({ service: RECOM, answerLate: true, times: 1 });
     const old = t.reloadFirstPage(); // 唐山市, slow
-    await new Promise((r) => setTimeout(r, 50));
+    await api.received(RECOM);
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
     await t.reloadFirstPage();
     await old;
