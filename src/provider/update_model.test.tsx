@@ -49,6 +49,9 @@ function stored(): Record<string, string> | null {
   return text ? (JSON.parse(text) as Record<string, string>) : null;
 }
 
+// The dialog's surface code loads on first use: loaded once here, so a busy machine's compile stays out of the waits.
+beforeAll(() => import('../widgets/modal/modal_host.tsx'), 60_000);
+
 beforeAll(() => {
   new BackDispatcher({ maybePop: async () => false } as unknown as PageNavigator).activate();
 });

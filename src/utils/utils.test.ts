@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { App } from '../app_statics.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
@@ -97,6 +97,9 @@ describe('app and device facts', () => {
 });
 
 describe('showToast', () => {
+  // Loaded ahead with real timers: on a busy machine compiling the toast's code can outlast the test.
+  beforeAll(() => import('antd-mobile/es/components/toast'), 60_000);
+
   it('replaces the toast on screen, at the bottom', async () => {
     vi.useFakeTimers();
     try {
