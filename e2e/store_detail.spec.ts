@@ -317,6 +317,7 @@ test.describe('map page', () => {
     const lng = await marker.getAttribute('data-lng');
     const sheet = page.getByRole('dialog', { name: '选择地图' });
     await shown(page).getByRole('button', { name: '导航' }).click();
+    await expect(sheet).toBeVisible();
     await page.mouse.click(180, 60);
     await expect(sheet).toBeHidden();
     await shown(page).getByRole('button', { name: '导航' }).click();
