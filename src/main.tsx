@@ -17,6 +17,8 @@ import {
 } from './platform/crash_report/index.ts';
 import { orientation } from './platform/orientation/index.ts';
 import { simRecord } from './platform/sim_hooks.ts';
+import { startFirstRun } from './pages/store/store_list/first_run.ts';
+import { storeTabPorts } from './pages/store/store_list/store_tab_ports.ts';
 import * as LazyPages from './route/lazy_pages.ts';
 import { prefetchWhenIdle } from './route/page_prefetch.ts';
 import { configureRoutes } from './route/route_table.ts';
@@ -76,6 +78,8 @@ export async function main(): Promise<void> {
     });
     await step('locator', () => App.setupLocator());
     await step('preferences', () => App.initSp());
+    // The store tab's location and its first page need only the preferences: they go out now.
+    startFirstRun(storeTabPorts);
     await step('logger', () => {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';

@@ -88,7 +88,11 @@ async function blobToBase64(blob: Blob): Promise<string> {
   return url.slice(url.indexOf(',') + 1);
 }
 
+let markConfigured: () => void = () => {};
+
 export class DioUtil {
+  /** Settles once the app root has given the client its settings (`setConfig`). */
+  static readonly configured = new Promise<void>((done) => (markConfigured = done));
   private static _singleton: DioUtil | undefined;
   private static _dio: AxiosInstance;
   /** Switches the "Http Log" on; start-up sets it in every build. */
@@ -138,6 +142,7 @@ export class DioUtil {
     d.timeout = a.timeout;
     d.responseType = a.responseType;
     Object.assign(d.headers.common, a.headers);
+    markConfigured();
   }
 
   private _mergeOption(options: Options): void {

@@ -10,6 +10,41 @@ import { Utils } from '../utils/utils.ts';
  */
 export type RecomListStatus = { kind: 'applied' } | { kind: 'stale' } | CallFailure;
 
+function requestRecomList(data: Record<string, string>) {
+  return readService(
+    'App.Customer.GetRecomList',
+    data,
+    listOf((j, path) => Store.fromJson(j, path)),
+    { type: 'list', toast: false },
+  );
+}
+
+const keyOf = (data: Record<string, string>) => JSON.stringify(Object.entries(data));
+
+type Prefetched = { key: string; answer: ReturnType<typeof requestRecomList> } | null;
+
+/** A page asked for before the tab exists (at start-up), with the parameters it was asked with. */
+let early: Promise<Prefetched> | null = null;
+
+/**
+ * Sends the request for a page once `params` are known (none: no request). The next page request
+ * of a model waits for them and takes the answer when its parameters are exactly these; otherwise
+ * it sends its own. Either way the prefetched answer is used at most once.
+ */
+export function prefetchRecomList(params: Promise<Record<string, string> | null>): void {
+  early = params.then(
+    (data) => data && { key: keyOf(data), answer: requestRecomList(data) },
+    () => null,
+  );
+}
+
+async function takePrefetched(data: Record<string, string>): Promise<Prefetched> {
+  const taken = early;
+  early = null;
+  const prefetched = taken && (await taken);
+  return prefetched && prefetched.key === keyOf(data) ? prefetched : null;
+}
+
 export class FindStoreModel extends ChangeNotifier {
   recomments: Store[] = [];
   /** The last later page held fewer restaurants than asked for. */
@@ -25,15 +60,7 @@ export class FindStoreModel extends ChangeNotifier {
     const firstPage = data.offset === '1';
     if (firstPage) this._generation += 1;
     const generation = this._generation;
-    const result = await readService(
-      'App.Customer.GetRecomList',
-      data,
-      listOf((j, path) => Store.fromJson(j, path)),
-      {
-        type: 'list',
-        toast: false,
-      },
-    );
+    const result = await ((await takePrefetched(data))?.answer ?? requestRecomList(data));
     if (generation !== this._generation || this.disposed) return { kind: 'stale' };
     if (result.kind === 'ok') {
       const stores = result.value;

@@ -29,6 +29,18 @@ interface StoredCity {
   name: string;
 }
 
+/** The JSON object stored as "selectLocationData", or null. */
+export function storedCityJson(): Record<string, unknown> | null {
+  try {
+    const json: unknown = JSON.parse(Prefs.get('selectLocationData') ?? '');
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 export class StoreLocationState extends ChangeNotifier {
   _locationTitle = LOCATING;
   _regionCodes: RegionCode[] = [];
@@ -84,14 +96,7 @@ export class StoreLocationState extends ChangeNotifier {
 
   /** The JSON object stored as "selectLocationData", or null. */
   storedCityJson(): Record<string, unknown> | null {
-    try {
-      const json: unknown = JSON.parse(Prefs.get('selectLocationData') ?? '');
-      return typeof json === 'object' && json !== null && !Array.isArray(json)
-        ? (json as Record<string, unknown>)
-        : null;
-    } catch {
-      return null;
-    }
+    return storedCityJson();
   }
 
   /** The stored chosen city, when it has a name. */

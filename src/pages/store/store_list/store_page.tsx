@@ -17,6 +17,7 @@ import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { STORE_ITEM_EXTENT, StoreItem } from '../../../widgets/store_item.tsx';
 import { showPnumWhenFor } from '../pnum_when_sheet.ts';
 import { showCitySheet } from './city_sheet.tsx';
+import { withFirstRun } from './first_run.ts';
 import { StorePageState } from './store_page_state.ts';
 import { storeTabPorts } from './store_tab_ports.ts';
 import './store_page.css';
@@ -99,7 +100,9 @@ function TopWidget({ state }: { state: StorePageState }) {
 export function StorePage() {
   const findStoreModel = useProvided(FindStoreModel);
   const priceModel = useProvided(PriceModel);
-  const state = usePageState(() => new StorePageState(storeTabPorts, findStoreModel, priceModel));
+  const state = usePageState(
+    () => new StorePageState(withFirstRun(storeTabPorts), findStoreModel, priceModel),
+  );
   const model = useListen(findStoreModel);
 
   useEffect(() => AppState.addStateListener((active) => state.didChangeAppLifecycleState(active)), [state]);

@@ -11,6 +11,22 @@ import { confirmedConditionText, defaultTimeIndex, firstConditionText } from './
 
 export const PAGE_SIZE = 10;
 
+/** The parameters of page `page` of the list for the chosen city and position; none without a city. */
+export function recomListParams(
+  city: Record<string, unknown> | null,
+  lat: string | null,
+  lng: string | null,
+  page: number,
+): Record<string, string> | null {
+  if (!city) return null;
+  const data: Record<string, string> = { code: String(city.code ?? ''), pid: String(city.pid ?? '') };
+  if (lat != null) data.lat = lat;
+  if (lng != null) data.lng = lng;
+  data.offset = String(page);
+  data.size = String(PAGE_SIZE);
+  return data;
+}
+
 export class StorePageState extends StoreLocationState {
   /** The last page of the list that was loaded. */
   _offset = 1;
@@ -72,21 +88,11 @@ export class StorePageState extends StoreLocationState {
   }
 
   async _getRecommendSellerList(page: number, rejectOnFailure = false): Promise<void> {
-    const city = this.storedCityJson();
-    if (!city) {
+    const data = recomListParams(this.storedCityJson(), Prefs.get('lat'), Prefs.get('lng'), page);
+    if (!data) {
       if (this.listState === PageState.Loading) this._setListState(PageState.First);
       return;
     }
-    const data: Record<string, string> = {
-      code: String(city.code ?? ''),
-      pid: String(city.pid ?? ''),
-    };
-    const lat = Prefs.get('lat');
-    const lng = Prefs.get('lng');
-    if (lat != null) data.lat = lat;
-    if (lng != null) data.lng = lng;
-    data.offset = String(page);
-    data.size = String(PAGE_SIZE);
     const cityKey = `${data.code},${data.pid}`;
     if (page === 1 && this.findStoreModel.recomments.length === 0) this._setListState(PageState.Loading);
     const status = await this.findStoreModel.getRecommendSellerList(data);

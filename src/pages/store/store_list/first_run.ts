@@ -1,0 +1,85 @@
+/**
+ * The store tab's first location run, begun by start-up as soon as the preferences are read: its
+ * permission calls, the fix and page 1 of the list go out beside the rest of start-up, and the
+ * tab's first run takes their outcomes instead of asking after its first frame. The notices, the
+ * preferences the run writes and the title stay the tab's.
+ */
+import { DioUtil } from '../../../net/dio_util.ts';
+import type { LocationFix } from '../../../platform/location/index.ts';
+import { prefetchRecomList } from '../../../provider/find_store_model.ts';
+import { storedCityJson, type LocationPorts } from './location_state.ts';
+import { FALLBACK_CITY, isServedCity, servedCities } from './served_cities.ts';
+import { recomListParams } from './store_page_state.ts';
+
+type PlatformPorts = Pick<
+  LocationPorts,
+  'checkLocationPermission' | 'requestLocationPermission' | 'getLocation'
+>;
+type PlatformCall = keyof PlatformPorts;
+
+/** The platform calls begun early, each handed once to the tab's first run. */
+const begun: { [K in PlatformCall]?: ReturnType<PlatformPorts[K]> } = {};
+
+/** The city the tab's first run lists: the stored one, else the located city when served, else the fallback. */
+function firstRunCity(fix: LocationFix | null): Record<string, unknown> | null {
+  const stored = storedCityJson();
+  if (typeof stored?.name === 'string' && stored.name !== '') return stored;
+  const name = isServedCity(fix?.city) ? fix!.city! : FALLBACK_CITY;
+  return (
+    servedCities()
+      .find((r) => r.name === name)
+      ?.toJson() ?? null
+  );
+}
+
+/** Begins the first run's platform calls, in the tab's order, and then page 1 for their outcome. Once, at start-up. */
+export function startFirstRun(ports: PlatformPorts): void {
+  const checked = ports.checkLocationPermission();
+  const requested = checked.then(() => ports.requestLocationPermission());
+  const fix = requested.then((granted) =>
+    granted ? ports.getLocation() : Promise.reject(new Error('denied')),
+  );
+  Object.assign(begun, {
+    checkLocationPermission: checked,
+    requestLocationPermission: requested,
+    getLocation: fix,
+  });
+  // Failures are the tab's to handle when it takes these; page 1 then goes as the tab would send it.
+  for (const call of [checked, requested, fix]) call.catch(() => {});
+  prefetchRecomList(
+    fix
+      .catch(() => null)
+      .then(async (f) => {
+        const located = f?.city ? f : null;
+        // The request waits for the API client's settings, which the app root gives it.
+        await DioUtil.configured;
+        return recomListParams(
+          firstRunCity(located),
+          located ? String(located.latitude) : null,
+          located ? String(located.longitude) : null,
+          1,
+        );
+      }),
+  );
+}
+
+function take<K extends PlatformCall>(call: K): ReturnType<PlatformPorts[K]> | undefined {
+  const p = begun[call];
+  delete begun[call];
+  return p;
+}
+
+/** `ports` whose platform calls take the early ones first, once each. */
+export function withFirstRun(ports: LocationPorts): LocationPorts {
+  return {
+    ...ports,
+    checkLocationPermission: () => {
+      const early = take('checkLocationPermission');
+      // A later run: what the first run left untaken is stale.
+      if (!early) for (const call of Object.keys(begun) as PlatformCall[]) delete begun[call];
+      return early ?? ports.checkLocationPermission();
+    },
+    requestLocationPermission: () => take('requestLocationPermission') ?? ports.requestLocationPermission(),
+    getLocation: () => take('getLocation') ?? ports.getLocation(),
+  };
+}
