@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { entity, text } from './json_fields.ts';
 
 /** One booking notice of the message centre. `cdate` is decimal epoch seconds; `is_read` "0" unread. */
@@ -21,6 +20,9 @@ export class Message extends entity({
   /** Local creation time as "y/MM/dd HH:mm"; "" when `cdate` is not a decimal integer. */
   dateStr(): string {
     if (this.cdate === undefined || !/^\d+$/.test(this.cdate)) return '';
-    return format(new Date(Number(this.cdate) * 1000), 'y/MM/dd HH:mm');
+    const d = new Date(Number(this.cdate) * 1000);
+    if (Number.isNaN(d.getTime())) return '';
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
   }
 }
