@@ -220,6 +220,18 @@ describe('Http Log', () => {
     ]);
   });
 
+  it('prints one line of status, service and size in a production build', async () => {
+    const printed = lines();
+    DioUtil._isDebug = true;
+    vi.stubEnv('MODE', 'production');
+    onTestFinished(() => void vi.unstubAllEnvs());
+    await fault({ malformed: '{"ret":200,"data":{"openid":"oX9f2kQ7"}}' });
+    await call({ data: { unionid: 'uAbcdef12' }, showLoading: false });
+    expect(printed.mock.calls.map((c) => String(c[0]))).toEqual([
+      `[Http Log]: 200 ?service=${SERVICE} 40 chars`,
+    ]);
+  });
+
   it('prints nothing while switched off', async () => {
     const printed = lines();
     await call({ showLoading: false });

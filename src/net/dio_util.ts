@@ -43,6 +43,8 @@ export interface DownloadArgs {
 export type ShowOverlay = () => () => void;
 
 const LOG_PIECE = 512;
+/** A production build logs each answer as one line (service, status, size): printing it whole delays the first screen. */
+const shortHttpLog = () => import.meta.env.MODE === 'production';
 const FORM = 'application/x-www-form-urlencoded';
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -262,6 +264,11 @@ export class DioUtil {
     data?: Record<string, string>,
   ): void {
     try {
+      if (shortHttpLog()) {
+        const size = response.data == null ? 0 : String(response.data).length;
+        console.log(`[Http Log]: ${response.status} ${maskText(path)} ${size} chars`);
+        return;
+      }
       console.log(
         `----------------Http Log----------------\n[statusCode]:   ${response.status}\n[request   ]:   ${this._getOptionsStr(method, path)}`,
       );
