@@ -12,7 +12,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
-    // Half the cores: the suite's own workers no longer starve each other's stand-ins and renders.
-    maxWorkers: '50%',
   },
 });
