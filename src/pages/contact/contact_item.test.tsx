@@ -40,6 +40,17 @@ describe('ContactItem', () => {
     done();
   });
 
+  it('the name block and the edit icon are sibling buttons; the name block hands the contact back', () => {
+    const { selected, onPicked, done } = setUp(true);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['张伟', '编辑']);
+    expect(buttons.filter((b) => b.parentElement?.closest('button, [role="button"]'))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '张伟' }));
+    expect(selected).toHaveBeenCalledWith(ZHANG);
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    done();
+  });
+
   it('in browse mode a tap on the card opens the editor; a contact not default shows no pill', () => {
     const li = Contact.fromJson({ id: '2', name: '李娜', phone: '139', is_default: '0' });
     const { goEdit, selected, done } = setUp(false, li);

@@ -23,10 +23,9 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
   };
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: du(10) }}>
+      {/* The whole card takes the tap; its name block is the button that keyboards and readers reach,
+          beside the edit button rather than around it. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-label={contact.name}
         data-testid="contact-card"
         className="kelo-tap"
         onClick={onTap}
@@ -41,8 +40,20 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
           padding: `0 ${du(40)} 0 ${du(30)}`,
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
+        <button
+          type="button"
+          aria-label={contact.name}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            font: 'inherit',
+            textAlign: 'left',
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center', gap: du(20) }}>
             <b
               style={{
                 fontSize: du(38),
@@ -72,9 +83,11 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
                 默认
               </span>
             )}
-          </div>
-          <div style={{ marginTop: du(20), fontSize: du(38), color: '#333333' }}>{contact.phone}</div>
-        </div>
+          </span>
+          <span style={{ display: 'block', marginTop: du(20), fontSize: du(38), color: '#333333' }}>
+            {contact.phone}
+          </span>
+        </button>
         <button
           type="button"
           aria-label="编辑"
