@@ -128,8 +128,12 @@ test('Mine tab signed out, fresh install: the default head, "登录", and "" as 
   page,
 }, testInfo) => {
   await startSignedOut(page);
+  const unread = page.waitForResponse((r) => r.url().includes(UNREAD));
   await openTab(page, '我的');
   await expect(mine(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  // Signed out there is nothing unread: no refusal, so no "请先登录" toast.
+  expect(await (await unread).json()).toMatchObject({ ret: 200, data: 0 });
+  await expect(page.getByText('请先登录')).toHaveCount(0);
   await expect.poll(async () => (await callLog(page.request, UNREAD)).length).toBe(1);
   expect((await callLog(page.request, UNREAD))[0].params.openid).toBe('');
   await snap(page, testInfo, 'mine-signed-out');

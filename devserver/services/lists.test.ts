@@ -95,7 +95,7 @@ describe('the message services', () => {
     expect((await call('App.PushMsg.GetClientAppNotReadMsg', { openid: 'o-1' })).data).toBe(unread);
   });
 
-  it('keeps notices per user and refuses a signed-out caller', async () => {
+  it('keeps notices per user, refuses a signed-out list and counts nothing unread for it', async () => {
     const { addNotice } = await import('../notices.ts');
     const { userState } = await import('../state.ts');
     addNotice(userState('u-2'), { openid: 'o-2', rid: '50001', sid: '1001', text: '新通知' });
@@ -105,6 +105,9 @@ describe('the message services', () => {
     });
     expect(((await page(0)).data as Json[]).some((m) => m.message_content === '新通知')).toBe(false);
     expect((await page(0, null)).ret).toBe(401);
-    expect((await call('App.PushMsg.GetClientAppNotReadMsg', { openid: 'o-1' }, null)).ret).toBe(401);
+    expect(await call('App.PushMsg.GetClientAppNotReadMsg', { openid: 'o-1' }, null)).toMatchObject({
+      ret: 200,
+      data: 0,
+    });
   });
 });

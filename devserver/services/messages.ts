@@ -1,6 +1,6 @@
 /**
  * The message centre's services: the user's booking notices page by page ("page" counts from 0)
- * and the number still unread.
+ * and the number still unread. The "我的" tab asks for the count signed out too: that caller has none.
  */
 import { countParam, defineService, fail, ok } from '../api.ts';
 import { noticesOf } from '../notices.ts';
@@ -16,6 +16,6 @@ defineService('App.PushMsg.GetClientAppMessage', ({ params, unionid, user }) => 
 });
 
 defineService('App.PushMsg.GetClientAppNotReadMsg', ({ params, unionid, user }) => {
-  if (!unionid) return fail(401, '请先登录');
+  if (!unionid) return ok(0);
   return ok(noticesOf(user, params.get('openid') ?? '').filter((m) => m.is_read === '0').length);
 });
