@@ -2,63 +2,42 @@
  * The booking notices of the signed-in user: the message centre's paged list, the unread count
  * behind the Mine tab's dot, and marking a notice read (in the list, and on the server).
  */
-import { PageState } from '../constant/page_state.ts';
+import type { PageState } from '../constant/page_state.ts';
 import { Message } from '../models/message.ts';
-import { callService, listOf, readService } from '../repository/call_service.ts';
+import { callService, listOf } from '../repository/call_service.ts';
+import type { PageOutcome } from '../utils/list_paging.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
+import { PagedRows } from './paged_rows.ts';
 
 export type Params = Record<string, string>;
 
-/** How one page of notices ended. */
-export type MessageListResult =
-  /** The notices of this answer alone (the end mark is decided from them), now also in `messages`. */
-  | { kind: 'ok'; page: Message[] }
-  /** Refused or unanswered: a first page shows the error view, a later page keeps the list. */
-  | { kind: 'failed' }
-  /** A newer list request was sent meanwhile, or the call was cancelled: nothing changed. */
-  | { kind: 'stale' };
-
-const readMessages = listOf((j, path) => Message.fromJson(j, path));
+/** How one page of notices ended; a failed first page also empties the list. */
+export type MessageListResult = PageOutcome<Message>;
 
 export class MessageModel extends ChangeNotifier {
+  private readonly _list = new PagedRows(this, {
+    service: 'App.PushMsg.GetClientAppMessage',
+    read: listOf((j, path) => Message.fromJson(j, path)),
+    clearOnFailure: true,
+  });
+
   /** Every notice loaded so far, in the server's order. */
-  messages: Message[] = [];
+  get messages(): Message[] {
+    return this._list.rows;
+  }
+
   /** The notices of the last later page; a first page leaves it. */
-  messagesLoad: Message[] = [];
-  pageState = PageState.Loading;
+  get messagesLoad(): Message[] {
+    return this._list.lastPage;
+  }
 
-  // Number of the newest list request: an older answer arriving later is dropped.
-  private _listRequest = 0;
+  get pageState(): PageState {
+    return this._list.pageState;
+  }
 
-  /**
-   * One page of notices ("page" "0" is the first, which replaces the list). A failed first page
-   * shows the error view (a refusal too, so the view never stays on its spinner); a failed later
-   * page keeps the notices and the state, so the caller offers that page again.
-   */
-  async getMessageList(params: Params, { isShowLoading = true } = {}): Promise<MessageListResult> {
-    const request = ++this._listRequest;
-    const first = params.page === '0';
-    if (first && isShowLoading) {
-      this.pageState = PageState.Loading;
-      this.notifyListeners();
-    }
-    const result = await readService('App.PushMsg.GetClientAppMessage', params, readMessages, {
-      type: 'list',
-    });
-    if (request !== this._listRequest || result.kind === 'cancelled') return { kind: 'stale' };
-    if (result.kind === 'ok') {
-      if (first) this.messages = result.value;
-      else {
-        this.messages = [...this.messages, ...result.value];
-        this.messagesLoad = result.value;
-      }
-      this.pageState = this.messages.length === 0 ? PageState.Empty : PageState.Success;
-    } else if (first) {
-      this.messages = [];
-      this.pageState = result.state;
-    }
-    this.notifyListeners();
-    return result.kind === 'ok' ? { kind: 'ok', page: result.value } : { kind: 'failed' };
+  /** One page of notices ("page" "0" is the first, which replaces the list). */
+  getMessageList(params: Params, { isShowLoading = true } = {}): Promise<MessageListResult> {
+    return this._list.load(params, params.page === '0', { isShowLoading });
   }
 
   /** The notice at `index` reads as read at once; the server learns it from the booking detail. */

@@ -5,67 +5,50 @@
 import { PageState } from '../constant/page_state.ts';
 import { Cuisines, CuisinesSun } from '../models/cuisines.ts';
 import { Store } from '../models/store.ts';
-import { callService, listOf, readService } from '../repository/call_service.ts';
+import { callService, listOf } from '../repository/call_service.ts';
+import type { PageOutcome } from '../utils/list_paging.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
+import { PagedRows } from './paged_rows.ts';
 
 export type Params = Record<string, string>;
 
 /** What became of one list request: its page, a failure, or dropped for a newer request. */
-export type SellerListOutcome = { kind: 'ok'; page: Store[] } | { kind: 'failed' } | { kind: 'stale' };
+export type SellerListOutcome = PageOutcome<Store>;
 
 function emptyConfig(): CuisinesSun {
   return new CuisinesSun({ cate: [], regionCode: [] });
 }
 
 export class StoreModel extends ChangeNotifier {
-  stores: Store[] = [];
-  /** The stores of the last later page appended. */
-  lastPage: Store[] = [];
-  pageState = PageState.Loading;
+  private readonly _list = new PagedRows(this, {
+    service: 'App.Customer.GetSellerListByFoods',
+    read: listOf((j, path) => Store.fromJson(j, path)),
+  });
 
-  // Numbers of the newest requests: an older answer arriving later is dropped.
-  private _listRequest = 0;
+  // Number of the newest configuration request: an older answer arriving later is dropped.
   private _configRequest = 0;
 
-  /**
-   * One page of App.Customer.GetSellerListByFoods; "offset" "1" replaces the list, a later one appends.
-   * A failed or refused first page shows the error view; a failed later page leaves the list and its
-   * state as they were, so the caller can offer that page again.
-   */
-  async getSellerList(
+  get stores(): Store[] {
+    return this._list.rows;
+  }
+
+  /** The stores of the last later page appended. */
+  get lastPage(): Store[] {
+    return this._list.lastPage;
+  }
+
+  get pageState(): PageState {
+    return this._list.pageState;
+  }
+
+  /** One page of App.Customer.GetSellerListByFoods; "offset" "1" replaces the list, a later one appends. */
+  getSellerList(
     params: Params,
     { isShowLoading = true, signal }: { isShowLoading?: boolean; signal?: AbortSignal } = {},
   ): Promise<SellerListOutcome> {
-    const request = ++this._listRequest;
-    const first = params.offset === '1';
-    if (first && isShowLoading) {
-      this.pageState = PageState.Loading;
-      this.notifyListeners();
-    }
-    const result = await readService(
-      'App.Customer.GetSellerListByFoods',
-      params,
-      listOf((j, path) => Store.fromJson(j, path)),
-      { type: 'list', signal },
-    );
-    if (request !== this._listRequest || result.kind === 'cancelled') return { kind: 'stale' };
-    if (result.kind !== 'ok') {
-      if (first) {
-        this.pageState = result.state;
-        this.notifyListeners();
-      }
-      return { kind: 'failed' };
-    }
-    if (first) this.stores = result.value;
-    else {
-      this.stores = [...this.stores, ...result.value];
-      this.lastPage = result.value;
-    }
-    this.pageState = this.stores.length === 0 ? PageState.Empty : PageState.Success;
-    this.notifyListeners();
-    return { kind: 'ok', page: result.value };
+    return this._list.load(params, params.offset === '1', { isShowLoading, signal });
   }
 
   /**

@@ -1,11 +1,12 @@
 /**
  * The paging of a list page: the page asked for next, the end mark decided from the newest answer
- * alone, and a failed later page asked for again. A first page never ends the list.
+ * alone, and a failed later page asked for again. A first page ends the list only where the list asks.
  */
 
 /** How one page load ended, as the page models report it. */
-export type PageOutcome =
-  | { kind: 'ok'; page: readonly unknown[] }
+export type PageOutcome<T = unknown> =
+  /** The rows of this answer alone (the end mark is decided from them). */
+  | { kind: 'ok'; page: readonly T[] }
   | { kind: 'failed' }
   /** A newer request owns the list: nothing to count. */
   | { kind: 'stale' };
@@ -14,6 +15,8 @@ export interface ListPagingOptions<R extends PageOutcome> {
   /** Number of the first page (0 or 1, as the server counts). */
   first: number;
   size: number;
+  /** A short first page ends the list too (otherwise a first page never does). */
+  firstPageEnds?: boolean;
   /** Loads page `page`; `isShowLoading` shows the loading view first. */
   load: (page: number, isShowLoading: boolean) => Promise<R>;
   /** After every answer that was not dropped (to redraw, or to load what an empty list shows). */
@@ -35,7 +38,8 @@ export class ListPaging<R extends PageOutcome> {
     const page = this.page;
     const outcome = await this.o.load(page, isShowLoading);
     if (outcome.kind === 'stale') return outcome;
-    if (outcome.kind === 'ok') this.hasMore = page === this.o.first || outcome.page.length >= this.o.size;
+    if (outcome.kind === 'ok')
+      this.hasMore = (page === this.o.first && !this.o.firstPageEnds) || outcome.page.length >= this.o.size;
     else if (page > this.o.first && this.page === page) this.page = page - 1;
     this.o.onSettled(outcome);
     return outcome;
