@@ -1,6 +1,7 @@
 /** Push in the real browser: notices sent through the stand-in raise the badge; a tap clears it, on iOS it opens the booking. */
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/test_hooks/push_types.ts';
+import { returnToFront } from './booking_helpers.ts';
 import { callLog, control } from './stand_in.ts';
 import { paths, startApp } from './store_list_helpers.ts';
 
@@ -34,15 +35,6 @@ async function sendNotice(page: Page): Promise<string> {
   };
   expect(r.delivered).toBe(1);
   return (JSON.parse(r.notice.custom) as { mid: string }).mid;
-}
-
-async function returnToFront(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((h) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { returnToFront } from './booking_helpers.ts';
 import { control } from './stand_in.ts';
 import {
   TIANJIN,
@@ -78,11 +79,8 @@ test('refused location: the location-off notice, 唐山市, no distances; grante
   // The user grants location in the settings and comes back.
   await page.evaluate(() => {
     (window.__keloSim!.permissions as { location: string }).location = 'granted';
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-    document.dispatchEvent(new Event('visibilitychange'));
   });
+  await returnToFront(page);
   await expect.poll(async () => (await recomCalls(request)).length).toBe(2);
   await expect(storeTab(page).getByText(/距您/).first()).toBeVisible();
   await expect(title(page)).toHaveText('唐山市');
