@@ -48,7 +48,9 @@ export class ListPaging<R extends PageOutcome> {
   /** The first page with the loading view: a retry, a tab change, an event. */
   reload(): void {
     this.page = this.o.first;
-    this.hasMore = true;
+    // A list a short first page may end keeps its end mark until the answer: the rows arrive before
+    // the mark, and a stale "more" under a short list would ask for a page that does not exist.
+    if (!this.o.firstPageEnds) this.hasMore = true;
     void this.fetch();
   }
 

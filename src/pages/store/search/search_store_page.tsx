@@ -127,7 +127,7 @@ function StoreList({ state }: { state: SearchStorePageState }) {
     return (
       <ExceptionPage
         pageState={state.pageState}
-        onRetry={() => state.reload()}
+        onRetry={() => state.paging.reload()}
         emptyText={'抱歉，没有找到符合的内容\n试试搜搜别的'}
         emptyImage="empty_search"
         recommendStores={[]}
@@ -139,9 +139,9 @@ function StoreList({ state }: { state: SearchStorePageState }) {
   return (
     <RefreshList
       className="search-store-list"
-      onRefresh={() => state.refresh()}
-      loadMore={() => state.loadMore()}
-      hasMore={state.hasMore}
+      onRefresh={() => state.paging.refresh()}
+      loadMore={() => state.paging.loadMore()}
+      hasMore={state.paging.hasMore}
     >
       <FixedExtentList
         items={model.stores}

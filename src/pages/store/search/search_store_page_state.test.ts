@@ -136,19 +136,23 @@ describe('the place or keyword searched', () => {
 describe('paging', () => {
   it('a failed later page is asked for again; the end mark comes from the current answer', async () => {
     const state = await started({ placeHolder: '福' });
-    expect(state.hasMore).toBe(true);
+    expect(state.paging.hasMore).toBe(true);
     await s.fault({ service: LIST, status: 500, times: 1 });
-    await expect(state.loadMore()).rejects.toThrow();
-    expect(state._page).toBe(1);
-    await state.loadMore();
+    await expect(state.paging.loadMore()).rejects.toThrow();
+    expect(state.paging.page).toBe(1);
+    await state.paging.loadMore();
     expect((await sent()).map((p) => p.offset)).toEqual(['1', '2', '2']);
     state.toggleTag('largeRoom');
     await settled(state);
-    expect(state.storeModel.stores.length < 10).toBe(!state.hasMore);
+    expect(state.storeModel.stores.length < 10).toBe(!state.paging.hasMore);
   });
 
-  it('a first page of fewer than ten ends the list', async () => {
+  it('a first page of fewer than ten ends the list; a filter change keeps the end until its answer', async () => {
     const state = await started({ placeHolder: '凤凰山' });
-    expect([state.storeModel.stores.length, state.hasMore]).toEqual([1, false]);
+    expect([state.storeModel.stores.length, state.paging.hasMore]).toEqual([1, false]);
+    state.toggleTag('environment');
+    expect(state.paging.hasMore).toBe(false);
+    await settled(state);
+    expect((await sent()).map((p) => p.offset)).toEqual(['1', '1']);
   });
 });

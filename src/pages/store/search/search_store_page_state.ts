@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
 import type { PriceModel } from '../../../provider/price_model.ts';
 import type { SellerListOutcome, StoreModel } from '../../../provider/store_model.ts';
 import { EventBus } from '../../../utils/event_bus.ts';
+import { ListPaging } from '../../../utils/list_paging.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { Utils } from '../../../utils/utils.ts';
@@ -37,7 +38,14 @@ function allCuisines(): Cate {
 export class SearchStorePageState extends ChangeNotifier {
   placeHolder: string | undefined;
   centrePos: string;
-  _page = 1;
+  /** Pages counted from 1, sent as "offset"; a short first page ends the list. */
+  readonly paging = new ListPaging({
+    first: 1,
+    size: PAGE_SIZE,
+    firstPageEnds: true,
+    load: (page, isShowLoading) => this._getStoreList(page, isShowLoading),
+    onSettled: () => this.notifyListeners(),
+  });
   _pnum: number;
   _chosenDay: Date;
   _timeIndex: number;
@@ -47,8 +55,6 @@ export class SearchStorePageState extends ChangeNotifier {
   _cuisineIndex = 0;
   _isCuisineOpen = false;
   _isPriceOpen = false;
-  /** Whether a further page may exist, from the newest answer. */
-  hasMore = true;
   /** No chosen city is stored: nothing can be searched. */
   noCity = false;
   private readonly _bus = new EventBus();
@@ -58,8 +64,7 @@ export class SearchStorePageState extends ChangeNotifier {
     this.centrePos = arg.centrePos;
     this.notifyListeners();
     void this._getCuisines();
-    this._page = 1;
-    void this._getStoreList();
+    this.paging.reload();
   };
 
   constructor(
@@ -89,7 +94,7 @@ export class SearchStorePageState extends ChangeNotifier {
     this._conditionText = searchSummary(this._chosenDay, this._timeIndex, this._pnum);
     this.notifyListeners();
     void this._getCuisines();
-    void this._getStoreList();
+    void this.paging.fetch();
   }
 
   override dispose(): void {
@@ -102,15 +107,12 @@ export class SearchStorePageState extends ChangeNotifier {
     return this.noCity ? PageState.ConnectivityError : this.storeModel.pageState;
   }
 
-  async _getStoreList(isShowLoading = true): Promise<SellerListOutcome> {
+  /** One page of restaurants; without a chosen city nothing is sent and the page fails. */
+  async _getStoreList(page: number, isShowLoading: boolean): Promise<SellerListOutcome> {
     const city = readChosenCity();
     this.noCity = city === undefined;
-    if (!city) {
-      this.notifyListeners();
-      return { kind: 'failed' };
-    }
-    const page = this._page;
-    const outcome = await this.storeModel.getSellerList(
+    if (!city) return { kind: 'failed' };
+    return this.storeModel.getSellerList(
       sellerListParams({
         city,
         lat: Prefs.get('lat'),
@@ -128,11 +130,6 @@ export class SearchStorePageState extends ChangeNotifier {
       }),
       { isShowLoading },
     );
-    // The end mark comes from this answer alone; a failed page is asked for again next time.
-    if (outcome.kind === 'ok') this.hasMore = outcome.page.length >= PAGE_SIZE;
-    else if (outcome.kind === 'failed' && page > 1 && this._page === page) this._page = page - 1;
-    this.notifyListeners();
-    return outcome;
   }
 
   async _getCuisines(): Promise<void> {
@@ -143,33 +140,12 @@ export class SearchStorePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Page 1 again (with the loading view): every filter change, the retry and the event. */
-  reload(): void {
-    this._page = 1;
-    void this._getStoreList();
-  }
-
-  /** Pull-down: page 1 with the old cards in place; rejects when it failed, so the header says so. */
-  async refresh(): Promise<void> {
-    this._page = 1;
-    this.hasMore = true;
-    const outcome = await this._getStoreList(false);
-    if (outcome.kind === 'failed') throw new Error('refresh failed');
-  }
-
-  /** The next page; rejects when it failed, so the footer offers it again. */
-  async loadMore(): Promise<void> {
-    this._page += 1;
-    const outcome = await this._getStoreList();
-    if (outcome.kind === 'failed') throw new Error('page failed');
-  }
-
   onPnumConfirm(pnum: number, day: Date, slot: number): void {
     this._pnum = pnum;
     this._chosenDay = day;
     this._timeIndex = slot;
     this._conditionText = searchSummary(day, slot, pnum);
-    this.reload();
+    this.paging.reload();
   }
 
   toggleCuisine(): void {
@@ -180,7 +156,7 @@ export class SearchStorePageState extends ChangeNotifier {
   chooseCuisine(index: number): void {
     this._isCuisineOpen = false;
     this._cuisineIndex = index;
-    this.reload();
+    this.paging.reload();
   }
 
   /** The chip's label: the chosen cuisine, or "菜系" for all. */
@@ -190,7 +166,7 @@ export class SearchStorePageState extends ChangeNotifier {
 
   toggleTag(tag: TagName): void {
     this.tags = { ...this.tags, [tag]: !this.tags[tag] };
-    this.reload();
+    this.paging.reload();
   }
 
   /** The price panel opens on the applied range. */
@@ -204,7 +180,7 @@ export class SearchStorePageState extends ChangeNotifier {
   onPriceComplete(): void {
     this._isPriceOpen = false;
     this.priceModel.applyWorking();
-    this.reload();
+    this.paging.reload();
   }
 
   /** "重置": no price filter. */
@@ -212,7 +188,7 @@ export class SearchStorePageState extends ChangeNotifier {
     this._isPriceOpen = false;
     this.priceModel.resetData();
     this.priceModel.notifyListeners();
-    this.reload();
+    this.paging.reload();
   }
 
   /** A tap beside the controls: the edits are dropped, nothing is searched. */
