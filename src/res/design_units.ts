@@ -12,10 +12,19 @@ export function du(n: number): string {
   return `calc(var(--du) * ${n})`;
 }
 
-/** Width of the app column in CSS pixels. */
-export function columnWidth(): number {
+function readColumnWidth(): number {
   const w = typeof window === 'undefined' ? DESIGN_WIDTH / 2 : window.innerWidth || DESIGN_WIDTH / 2;
   return Math.min(w, MAX_COLUMN_WIDTH);
+}
+
+// Reading the window's width forces a layout: it is read once, before the first render, and again
+// only when the window is resized.
+let width = readColumnWidth();
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (width = readColumnWidth()));
+
+/** Width of the app column in CSS pixels. */
+export function columnWidth(): number {
+  return width;
 }
 
 /** n design units in CSS pixels, for arithmetic (sliders, gestures). */
