@@ -18,7 +18,7 @@ test('signed in: a chosen suggestion comes back as the first chip; delete emptie
   request,
 }, testInfo) => {
   await openSearch(page, { signedIn: true });
-  await expect(chips(page)).toHaveText(['聚福楼', '南湖公园', '御膳坊私房菜馆']);
+  await expect(chips(page)).toHaveText(['聚福楼', '大雁塔', '御膳坊私房菜馆']);
   await page.screenshot({ path: testInfo.outputPath('search-history.png') });
 
   await box(page).pressSequentially('凤凰山');
@@ -40,11 +40,11 @@ test('signed in: a chosen suggestion comes back as the first chip; delete emptie
   await tap(shown(page).getByRole('button', { name: '返回' }).first());
   await expect.poll(async () => (await paths(page)).length).toBe(2);
   await tap(shown(page).getByRole('button', { name: '清除' }));
-  await expect(chips(page)).toHaveText(['凤凰山烤鸭店', '聚福楼', '南湖公园', '御膳坊私房菜馆']);
+  await expect(chips(page)).toHaveText(['凤凰山烤鸭店', '聚福楼', '大雁塔', '御膳坊私房菜馆']);
 
   // A place chip opens the results around it, latitude first.
-  await tap(chips(page).filter({ hasText: '南湖公园' }));
-  await expect.poll(async () => (await paths(page)).at(-1)).toContain('centrePos=39.60117,118.17963');
+  await tap(chips(page).filter({ hasText: '大雁塔' }));
+  await expect.poll(async () => (await paths(page)).at(-1)).toContain('centrePos=34.21889,108.96444');
   await tap(shown(page).getByRole('button', { name: '返回' }).first());
   await expect.poll(async () => (await paths(page)).length).toBe(2);
 

@@ -8,7 +8,7 @@ import { allStores, distanceMetres, type Json, type LatLng } from './stores.ts';
 export function sampleSearchHistory(openid: string, now: number): Json[] {
   return [
     { type: '1', sid: '1001', name: '聚福楼', lng: '118.180193', lat: '39.630867' },
-    { type: '2', sid: '', name: '南湖公园', lng: '118.17963', lat: '39.60117' },
+    { type: '2', sid: '', name: '大雁塔', lng: '108.96444', lat: '34.21889' },
     { type: '1', sid: '1003', name: '御膳坊私房菜馆', lng: '', lat: '' },
   ].map((h, i) => ({
     id: String(i + 1),

@@ -73,18 +73,18 @@ describe('saved searches', () => {
     ).map((h) => (h as unknown as { name: string }).name);
 
   it('records a choice first, once per restaurant, deletes all; refuses a signed-out caller', async () => {
-    expect(await history()).toEqual(['聚福楼', '南湖公园', '御膳坊私房菜馆']);
+    expect(await history()).toEqual(['聚福楼', '大雁塔', '御膳坊私房菜馆']);
     const record = {
-      keyword: '南湖公园',
+      keyword: '大雁塔',
       type: '2',
       sid: 'p',
-      name: '南湖公园',
+      name: '大雁塔',
       ...me,
-      longitude: '118.1',
-      latitude: '39.6',
+      longitude: '108.96',
+      latitude: '34.22',
     };
     expect((await call('App.Customer.SetHistorySearch', record, 'u-1')).ret).toBe(200);
-    expect(await history()).toEqual(['南湖公园', '聚福楼', '御膳坊私房菜馆']);
+    expect(await history()).toEqual(['大雁塔', '聚福楼', '御膳坊私房菜馆']);
     expect(
       (await call('App.Customer.SetHistorySearch', { ...record, longitude: 'undefined' }, 'u-1')).ret,
     ).toBe(400);

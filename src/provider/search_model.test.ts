@@ -134,7 +134,7 @@ describe('the history', () => {
   it('loads the saved searches; a failure shows the empty toast and keeps them', async () => {
     const m = new SearchModel();
     await m.getSearchHistoryList(list);
-    expect(m.historys.map((h) => h.name)).toEqual(['聚福楼', '南湖公园', '御膳坊私房菜馆']);
+    expect(m.historys.map((h) => h.name)).toEqual(['聚福楼', '大雁塔', '御膳坊私房菜馆']);
     await s.fault({ service: 'App.Customer.GetHistorySearch', times: 1, status: 500 });
     await m.getSearchHistoryList(list);
     expect(m.historys).toHaveLength(3);
