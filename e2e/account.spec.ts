@@ -367,6 +367,14 @@ async function heard(page: Page, text: string) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * The web page has slid in and the stack takes taps. A click into a frame is aimed where its button
+ * lies in the frame, so while the frame still slides the click misses it.
+ */
+async function slidIn(page: Page) {
+  await expect(page.locator('.kelo-navigator[data-changing]')).toHaveCount(0);
+}
+
 test.describe('web pages', () => {
   test('the agreement link opens the service agreement; a Toaster text from the page shows, one from elsewhere does not', async ({
     page,
@@ -378,6 +386,7 @@ test.describe('web pages', () => {
     await expect(web.getByRole('heading', { name: '软件服务协议' })).toBeVisible();
     const frame = page.frameLocator('[data-testid="web-view"]').last();
     await expect(frame.getByRole('heading', { name: '软件服务协议' })).toBeVisible();
+    await slidIn(page);
     await frame.getByRole('button', { name: '发送提示' }).click();
     await expect(web.getByTestId('snack-bar')).toHaveText('软件服务协议：已阅读');
 
@@ -403,6 +412,7 @@ test.describe('web pages', () => {
     await mine(page).getByRole('button', { name: '我要吐槽' }).click();
     const help = shown(page).locator('[data-page="HelpPage"]');
     const frame = page.frameLocator('[data-testid="web-view"]').last();
+    await slidIn(page);
     await frame.getByRole('button', { name: '提交' }).click();
     await expect(help.getByTestId('snack-bar')).toHaveText('感谢您的反馈');
     await hearMessages(page);

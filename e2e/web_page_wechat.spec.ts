@@ -27,6 +27,8 @@ test('opens by its path with its title; the bot page speaks through "Toaster"; i
   await expect(chat(page).locator('#bot-title')).toHaveText('Kelo智能客服');
   expect(frameUrl(page)).toBe(BOT);
 
+  // A click into the frame is aimed from the frame's place: wait until the page has slid in.
+  await expect(page.locator('.kelo-navigator[data-changing]')).toHaveCount(0);
   await chat(page).locator('#bot-toast').click();
   await expect(snackBar(page)).toHaveText('已收到，客服马上为您服务');
   await page.screenshot({ path: testInfo.outputPath('web-page-wechat.png') });
