@@ -219,9 +219,9 @@ test.describe('QR-code card', () => {
     await start(page, { sim: { platform: 'android' } });
     await openShare(page, '/store_qrcode', STORE);
     await expect(shown(page).getByText('二维码', { exact: true })).toBeVisible();
-    await expect(capture(page).locator('.adm-spin-loading')).toBeVisible();
+    await expect(capture(page).locator('.kelo-spinner')).toBeVisible();
     await expect(capture(page).locator('img[alt="小程序码"]')).toBeVisible({ timeout: 10_000 });
-    await expect(capture(page).locator('.adm-spin-loading')).toHaveCount(0);
+    await expect(capture(page).locator('.kelo-spinner')).toHaveCount(0);
     await expect(shown(page).getByTestId('share-name')).toHaveText('湘里人家');
     await page.screenshot({ path: testInfo.outputPath('qrcode-page.png') });
 
