@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
-import { at, defaultContactIn, entry, returnToFront, settled, startSignedIn } from './booking_helpers.ts';
-import { openDetail, paths, shown } from './store_detail_helpers.ts';
+import { at, defaultContactIn, entry, returnToFront, startSignedIn } from './booking_helpers.ts';
+import { openDetail, paths, settled, shown } from './store_detail_helpers.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');

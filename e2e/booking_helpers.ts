@@ -85,8 +85,3 @@ export async function returnToFront(page: Page): Promise<void> {
     }, hidden);
   }
 }
-
-/** The page on top has finished sliding in. */
-export async function settled(page: Page): Promise<void> {
-  await expect.poll(async () => (await shown(page).boundingBox())?.x).toBe(0);
-}

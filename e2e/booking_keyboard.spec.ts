@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './stand_in.ts';
-import { entry, openEntry, settled, showKeyboard, startSignedIn } from './booking_helpers.ts';
-import { shown } from './store_detail_helpers.ts';
+import { entry, openEntry, showKeyboard, startSignedIn } from './booking_helpers.ts';
+import { settled, shown } from './store_detail_helpers.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');

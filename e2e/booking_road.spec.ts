@@ -1,18 +1,10 @@
 /** One booking walked end to end as a diner does: from a restaurant card to a cancelled booking. */
 import { expect, test, type Page } from '@playwright/test';
-import {
-  at,
-  defaultContactIn,
-  entry,
-  returnToFront,
-  secs,
-  setStandInClock,
-  settled,
-} from './booking_helpers.ts';
+import { at, defaultContactIn, entry, returnToFront, secs, setStandInClock } from './booking_helpers.ts';
 import { pageEvents } from './lists_helpers.ts';
 import { MINI_OPENID, WECHAT_USER, loginSheet, pref } from './sign_in_helpers.ts';
 import { callLog, control } from './stand_in.ts';
-import { paths, shown } from './store_detail_helpers.ts';
+import { paths, settled, shown } from './store_detail_helpers.ts';
 import { cards, startApp } from './store_list_helpers.ts';
 
 /** Wednesday 10 March 2027, 10:30 in Shanghai; the diner books dinner on Thursday. */

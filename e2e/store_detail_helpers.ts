@@ -48,6 +48,13 @@ export async function openDetail(page: Page, sid: string, o: DetailPath = {}): P
     `&timeMills=${o.timeMills ?? 'null'}&ddate_solt=${o.slot ?? 'null'}`;
   await page.evaluate((p) => window.__keloNav!.open(p), path);
   await expect(shown(page).getByTestId('store-detail-page')).toBeVisible();
+  // Its contents can show before it has slid in; positions read earlier are off the screen.
+  await settled(page);
+}
+
+/** The page on top has finished sliding in. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await shown(page).boundingBox())?.x).toBe(0);
 }
 
 /** The parameters of a service's API calls the stand-in received, oldest first. */
