@@ -10,7 +10,10 @@ describe('Message.dateStr', () => {
     expect(new Message({ cdate }).dateStr()).toBe(shown);
   });
 
-  it.each([[undefined], [''], ['1.5'], ['-1'], ['abc'], ['99999999999999999']])('shows nothing for cdate %j', (cdate) => {
-    expect(new Message({ cdate }).dateStr()).toBe('');
-  });
+  it.each([[undefined], [''], ['1.5'], ['-1'], ['abc'], ['99999999999999999']])(
+    'shows nothing for cdate %j',
+    (cdate) => {
+      expect(new Message({ cdate }).dateStr()).toBe('');
+    },
+  );
 });
