@@ -1,15 +1,13 @@
 /** "关注": the restaurants the signed-in user follows, page by page; the sign-in placeholder when signed out. */
 import type { UIEvent } from 'react';
-import { PageState } from '../../constant/page_state.ts';
 import { useModel } from '../../provider/change_notifier.tsx';
 import { FollowModel } from '../../provider/follow_model.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
 import { du, duPx } from '../../res/design_units.ts';
 import { Utils } from '../../utils/utils.ts';
-import { ExceptionPage } from '../../widgets/exception_page.tsx';
 import { FixedExtentList } from '../../widgets/fixed_extent_list.tsx';
 import { NotLoginWidget } from '../../widgets/not_login_widget.tsx';
-import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { PagedList } from '../../widgets/paged_list.tsx';
 import { StoreItem } from '../../widgets/store_item.tsx';
 import { FollowPageState } from './follow_page_state.ts';
 
@@ -41,30 +39,19 @@ export function FollowPage() {
         关注
       </h1>
       <div style={{ flex: 1, minHeight: 0 }} onScrollCapture={onScroll}>
-        {model.pageState === PageState.Success ? (
-          <RefreshList
-            onRefresh={() => state.paging.refresh()}
-            loadMore={() => state.paging.loadMore()}
-            hasMore={state.paging.hasMore}
-          >
-            <FixedExtentList
-              items={model.stores}
-              extent={duPx(CARD_HEIGHT)}
-              itemKey={(s) => String(s.id)}
-              renderItem={(s) => <StoreItem store={s} locationJump={false} />}
-            />
-          </RefreshList>
-        ) : (
-          <ExceptionPage
-            pageState={model.pageState}
-            onRetry={() => state.paging.reload()}
-            emptyText="暂时没有关注的店铺哦"
-            emptyImage="empty_search"
-            recommendStores={[]}
-            loadingText=""
-            loadingColor="#FFFFFF"
+        <PagedList
+          pageState={model.pageState}
+          paging={state.paging}
+          emptyText="暂时没有关注的店铺哦"
+          emptyImage="empty_search"
+        >
+          <FixedExtentList
+            items={model.stores}
+            extent={duPx(CARD_HEIGHT)}
+            itemKey={(s) => String(s.id)}
+            renderItem={(s) => <StoreItem store={s} locationJump={false} />}
           />
-        )}
+        </PagedList>
       </div>
     </div>
   );

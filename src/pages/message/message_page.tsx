@@ -1,13 +1,11 @@
 /** `/message` ("消息中心"): the user's booking notices page by page; leaving tells the Mine tab to recount. */
-import { PageState } from '../../constant/page_state.ts';
 import { useWillPop } from '../../navigator/page_scope.ts';
 import { useListen, useProvided } from '../../provider/change_notifier.tsx';
 import { MessageModel } from '../../provider/message_model.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
 import { EventBus } from '../../utils/event_bus.ts';
-import { ExceptionPage } from '../../widgets/exception_page.tsx';
 import { MyAppBar } from '../../widgets/my_app_bar.tsx';
-import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { PagedList } from '../../widgets/paged_list.tsx';
 import { MessageItem } from './message_item.tsx';
 import { MessageOrderPageState } from './message_order_state.ts';
 import './message_page.css';
@@ -16,29 +14,17 @@ function MessageOrderPage() {
   const model = useProvided(MessageModel);
   const state = usePageState(() => new MessageOrderPageState(model));
   useListen(model);
-  if (model.pageState !== PageState.Success) {
-    return (
-      <ExceptionPage
-        pageState={model.pageState}
-        onRetry={() => state.paging.reload()}
-        emptyText="暂时没有消息哦"
-        emptyImage="empty_search"
-        recommendStores={[]}
-        loadingText=""
-        loadingColor="#FFFFFF"
-      />
-    );
-  }
   return (
-    <RefreshList
-      onRefresh={() => state.paging.refresh()}
-      loadMore={() => state.paging.loadMore()}
-      hasMore={state.paging.hasMore}
+    <PagedList
+      pageState={model.pageState}
+      paging={state.paging}
+      emptyText="暂时没有消息哦"
+      emptyImage="empty_search"
     >
       {model.messages.map((m, i) => (
         <MessageItem key={String(m.id)} message={m} onTap={() => state.open(i)} />
       ))}
-    </RefreshList>
+    </PagedList>
   );
 }
 

@@ -1,13 +1,11 @@
 /** `/order_list` ("我的订单"): the user's bookings in four tabs by state, page by page. */
-import { PageState } from '../../constant/page_state.ts';
 import { useListen, useProvided } from '../../provider/change_notifier.tsx';
 import { OrderModel } from '../../provider/order_model.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
 import { duPx } from '../../res/design_units.ts';
-import { ExceptionPage } from '../../widgets/exception_page.tsx';
 import { FixedExtentList } from '../../widgets/fixed_extent_list.tsx';
 import { OrderItem } from '../../widgets/order_item.tsx';
-import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { PagedList } from '../../widgets/paged_list.tsx';
 import { SystemAppBar } from '../../widgets/system_app_bar.tsx';
 import { ORDER_TABS, OrderListPageState } from './order_list_state.ts';
 import './order_list_page.css';
@@ -22,24 +20,13 @@ export interface OrderListPageProps {
 
 function OrderList({ state }: { state: OrderListPageState }) {
   const model = useListen(state.model);
-  if (model.pageState !== PageState.Success) {
-    return (
-      <ExceptionPage
-        pageState={model.pageState}
-        onRetry={() => state.paging.reload()}
-        emptyText="暂无订单哦"
-        emptyImage="mine_order_no"
-        recommendStores={model.recommendStores}
-        loadingText=""
-        loadingColor="#FFFFFF"
-      />
-    );
-  }
   return (
-    <RefreshList
-      onRefresh={() => state.paging.refresh()}
-      loadMore={() => state.paging.loadMore()}
-      hasMore={state.paging.hasMore}
+    <PagedList
+      pageState={model.pageState}
+      paging={state.paging}
+      emptyText="暂无订单哦"
+      emptyImage="mine_order_no"
+      recommendStores={model.recommendStores}
     >
       <FixedExtentList
         items={model.orders}
@@ -47,7 +34,7 @@ function OrderList({ state }: { state: OrderListPageState }) {
         itemKey={(o) => String(o.id)}
         renderItem={(o) => <OrderItem order={o} showStatus />}
       />
-    </RefreshList>
+    </PagedList>
   );
 }
 

@@ -1,6 +1,5 @@
 /** `/search_result`: restaurants around a place or the user, for a keyword or not, with the filter row. */
 import { assetUrl } from '../../../assets/asset_url.ts';
-import { PageState } from '../../../constant/page_state.ts';
 import { useWillPop } from '../../../navigator/page_scope.ts';
 import { useListen, useProvided } from '../../../provider/change_notifier.tsx';
 import { PriceModelSun } from '../../../provider/price_model.ts';
@@ -8,12 +7,11 @@ import { StoreModel } from '../../../provider/store_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
 import { duPx } from '../../../res/design_units.ts';
 import { BackArrow } from '../../../widgets/back_arrow.tsx';
-import { ExceptionPage } from '../../../widgets/exception_page.tsx';
 import { CuisineDialog } from '../../../widgets/filter/cuisine_dialog.tsx';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
 import { MenuWidget } from '../../../widgets/menu_widget.tsx';
-import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import { PagedList } from '../../../widgets/paged_list.tsx';
 import { StoreItem } from '../../../widgets/store_item.tsx';
 import { showPnumWhenFor } from '../pnum_when_sheet.ts';
 import { SearchStorePageState, type SearchStoreArgs, type TagName } from './search_store_page_state.ts';
@@ -123,25 +121,13 @@ function Header({ state }: { state: SearchStorePageState }) {
 
 function StoreList({ state }: { state: SearchStorePageState }) {
   const model = useListen(state.storeModel);
-  if (state.pageState !== PageState.Success) {
-    return (
-      <ExceptionPage
-        pageState={state.pageState}
-        onRetry={() => state.paging.reload()}
-        emptyText={'抱歉，没有找到符合的内容\n试试搜搜别的'}
-        emptyImage="empty_search"
-        recommendStores={[]}
-        loadingText=""
-        loadingColor="#FFFFFF"
-      />
-    );
-  }
   return (
-    <RefreshList
+    <PagedList
       className="search-store-list"
-      onRefresh={() => state.paging.refresh()}
-      loadMore={() => state.paging.loadMore()}
-      hasMore={state.paging.hasMore}
+      pageState={state.pageState}
+      paging={state.paging}
+      emptyText={'抱歉，没有找到符合的内容\n试试搜搜别的'}
+      emptyImage="empty_search"
     >
       <FixedExtentList
         items={model.stores}
@@ -156,7 +142,7 @@ function StoreList({ state }: { state: SearchStorePageState }) {
           />
         )}
       />
-    </RefreshList>
+    </PagedList>
   );
 }
 
