@@ -64,3 +64,29 @@ test('the first request carries the stored user to the stand-in, and its answer 
   expect(calls.every((c) => c.unionid === 'u-startup')).toBe(true);
   await page.screenshot({ path: test.info().outputPath('startup_toast.png') });
 });
+
+/** In the page: whether the home shell's first appearance already held restaurant cards. */
+const FIRST_SHELL_WATCH = `new MutationObserver((_, observer) => {
+  if (!document.querySelector('.home-page')) return;
+  observer.disconnect();
+  window.__shellHadCards = document.querySelectorAll('.store-item').length > 0;
+}).observe(document, { childList: true, subtree: true });`;
+
+test.describe('the first screen and page 1 of the list', () => {
+  for (const { name, delayMs, hadCards } of [
+    { name: 'an answer within the wait shows with the shell', delayMs: 0, hadCards: true },
+    { name: 'a slow answer does not hold the shell', delayMs: 1500, hadCards: false },
+  ]) {
+    test(name, async ({ page, request }) => {
+      await control(request, 'fault', { service: 'App.Customer.GetRecomList', delayMs });
+      await page.addInitScript(FIRST_SHELL_WATCH);
+      await page.goto('/');
+      await expect(page.locator('.home-page')).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as unknown as { __shellHadCards: boolean }).__shellHadCards),
+      ).toBe(hadCards);
+      await expect(page.locator('.store-item').first()).toBeVisible();
+      expect(await callLog(request, 'App.Customer.GetRecomList')).toHaveLength(1);
+    });
+  }
+});

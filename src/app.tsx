@@ -1,9 +1,9 @@
 /** The app root: configures the API client and WeChat once, then shows the navigator with the home shell. */
 import { useState } from 'react';
 import { App } from './app_statics.ts';
-import { API_BASE_URL, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from './config/settings.ts';
+import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from './config/settings.ts';
 import { DioUtil } from './net/dio_util.ts';
-import { HttpConfig } from './net/http_config.ts';
+import { apiHttpConfig } from './net/api_http_config.ts';
 import { HomePage } from './pages/home_page/home_page.tsx';
 import { reportError } from './platform/crash_report/index.ts';
 import { simRecord } from './platform/sim_hooks.ts';
@@ -32,10 +32,7 @@ export class MyAppState {
   initDio(): void {
     DioUtil._isDebug = true;
     DioUtil.showOverlay = () => Loading.showLoading();
-    const options = { ...DioUtil.getDefOptions(), baseUrl: API_BASE_URL };
-    DioUtil.getInstance().setConfig(
-      new HttpConfig({ status: 'ret', code: 'ret', msg: 'msg', data: 'data', options }),
-    );
+    DioUtil.getInstance().setConfig(apiHttpConfig());
     simRecord('startup', 'dio');
   }
 

@@ -101,6 +101,7 @@ describe('main', () => {
   it('prints no verbose line before the logger is switched on', async () => {
     window.__keloSim = { orientationOk: true };
     await start();
+    await waitFor(() => expect(root().querySelector('[data-testid="home"]')).not.toBeNull());
     const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
     expect(lines).toContain('KELO ： after the logger');
     expect(lines.some((l) => l.includes('before the logger'))).toBe(false);

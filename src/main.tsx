@@ -7,6 +7,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
 import { MyApp } from './app.tsx';
 import { AMAP_KEY, CRASH_ANDROID_APP_ID, CRASH_IOS_APP_ID, TEST_HOOKS } from './config/settings.ts';
+import { apiHttpConfig } from './net/api_http_config.ts';
+import { DioUtil } from './net/dio_util.ts';
 import { aMapSdk } from './platform/amap/index.ts';
 import {
   CrashBoundary,
@@ -26,6 +28,13 @@ import { Router } from './route/router.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
 import './res/base.css';
+
+/** The app root waits this long at most for the store tab's page 1, so that it shows with its restaurants. */
+const FIRST_PAGE_WAIT_MS = 300;
+
+function firstPageOrAfter(firstPage: Promise<void>, ms: number): Promise<void> {
+  return Promise.race([firstPage.catch(() => {}), new Promise<void>((done) => setTimeout(done, ms))]);
+}
 
 /** Runs one step; its failure goes to the crash guard and start-up goes on. Tests read the order. */
 async function step(name: string, body: () => unknown): Promise<void> {
@@ -78,15 +87,18 @@ export async function main(): Promise<void> {
     });
     await step('locator', () => App.setupLocator());
     await step('preferences', () => App.initSp());
-    // The store tab's location and its first page need only the preferences: they go out now.
-    startFirstRun(storeTabPorts);
+    // The store tab's location and its first page need only the preferences: they go out now, with
+    // the API client's settings, which the app root applies again.
+    const firstPage = startFirstRun(storeTabPorts, () => DioUtil.getInstance().setConfig(apiHttpConfig()));
     await step('logger', () => {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
     await step('dateFormatting', () => dateFormatting);
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
-    void step('orientation', () => orientation.lockPortrait()).then(() => root && startApp(root));
+    void step('orientation', () => orientation.lockPortrait())
+      .then(() => firstPageOrAfter(firstPage, FIRST_PAGE_WAIT_MS))
+      .then(() => root && startApp(root));
     void step('crashReport', () =>
       startCrashReport({ androidAppId: CRASH_ANDROID_APP_ID, iosAppId: CRASH_IOS_APP_ID }),
     );

@@ -25,22 +25,32 @@ type Prefetched = { key: string; answer: ReturnType<typeof requestRecomList> } |
 
 /** A page asked for before the tab exists (at start-up), with the parameters it was asked with. */
 let early: Promise<Prefetched> | null = null;
+/** That page's restaurants once it answered and until a model takes it: a model made then starts with them. */
+let answered: { key: string; stores: Store[] } | null = null;
 
 /**
  * Sends the request for a page once `params` are known (none: no request). The next page request
  * of a model waits for them and takes the answer when its parameters are exactly these; otherwise
- * it sends its own. Either way the prefetched answer is used at most once.
+ * it sends its own. Either way the prefetched answer is used at most once. Resolves once the page
+ * has answered, or at once when there is none to ask for.
  */
-export function prefetchRecomList(params: Promise<Record<string, string> | null>): void {
-  early = params.then(
+export function prefetchRecomList(params: Promise<Record<string, string> | null>): Promise<void> {
+  const asked = params.then(
     (data) => data && { key: keyOf(data), answer: requestRecomList(data) },
     () => null,
   );
+  early = asked;
+  answered = null;
+  return asked.then(async (prefetched) => {
+    const result = await prefetched?.answer;
+    if (early === asked && result?.kind === 'ok') answered = { key: prefetched!.key, stores: result.value };
+  });
 }
 
 async function takePrefetched(data: Record<string, string>): Promise<Prefetched> {
   const taken = early;
   early = null;
+  answered = null;
   const prefetched = taken && (await taken);
   return prefetched && prefetched.key === keyOf(data) ? prefetched : null;
 }
@@ -51,6 +61,12 @@ export class FindStoreModel extends ChangeNotifier {
   noMore = false;
   /** Bumped by every page-1 request: answers of requests sent before it are stale. */
   private _generation = 0;
+
+  constructor() {
+    super();
+    // Shown at once; the tab's page-1 request then takes that answer, or replaces it with its own.
+    if (answered) this.recomments = answered.stores;
+  }
 
   /**
    * Requests one page with `data` ("offset" the page number, "size"). An answer of a request sent

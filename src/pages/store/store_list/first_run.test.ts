@@ -123,6 +123,36 @@ describe("the store tab's first run begun at start-up", () => {
     },
   );
 
+  it('a tab made once the early page 1 answered starts with its restaurants and sends nothing more', async () => {
+    sp.setString('selectLocationData', JSON.stringify(TIANJIN));
+    const p = ports(true, fixIn('西安市'));
+    await startFirstRun(p);
+    const model = new FindStoreModel();
+    const shown = model.recomments.map((s) => s.id);
+    expect(shown.length).toBeGreaterThan(0);
+    const tab = new StorePageState(withFirstRun(p), model, new PriceModel());
+    tab.initState();
+    await vi.waitFor(() => expect(tab.listState).toBe(PageState.Success), { timeout: 5000 });
+    expect(model.recomments.map((s) => s.id)).toEqual(shown);
+    expect((await recomCalls()).map((c) => c.code)).toEqual(['120000']);
+    // Taken once: a model made later starts empty.
+    expect(new FindStoreModel().recomments).toEqual([]);
+  });
+
+  it("a tab whose city differs from the early page's replaces the restaurants it started with", async () => {
+    sp.setString('selectLocationData', JSON.stringify(TIANJIN));
+    const p = ports(true, fixIn('西安市'));
+    await startFirstRun(p);
+    const model = new FindStoreModel();
+    const early = model.recomments.map((s) => s.id);
+    sp.setString('selectLocationData', JSON.stringify(TANGSHAN));
+    const tab = new StorePageState(withFirstRun(p), model, new PriceModel());
+    tab.initState();
+    await vi.waitFor(() => expect(api.calls(RECOM)).resolves.toHaveLength(2));
+    await vi.waitFor(() => expect(model.recomments.map((s) => s.id)).not.toEqual(early), { timeout: 5000 });
+    expect((await recomCalls()).map((c) => c.code)).toEqual(['120000', '130200']);
+  });
+
   it('a city chosen after the early page 1 went out sends its own; a later run asks the platform again', async () => {
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
     const p = ports(true, fixIn('西安市'));

@@ -32,8 +32,15 @@ function firstRunCity(fix: LocationFix | null): Record<string, unknown> | null {
   );
 }
 
-/** Begins the first run's platform calls, in the tab's order, and then page 1 for their outcome. Once, at start-up. */
-export function startFirstRun(ports: PlatformPorts): void {
+/**
+ * Begins the first run's platform calls, in the tab's order, and then page 1 for their outcome,
+ * once `clientReady` has given the API client its settings. Once, at start-up. Resolves once page 1
+ * has answered (or there is none to ask for).
+ */
+export function startFirstRun(
+  ports: PlatformPorts,
+  clientReady: () => unknown = () => DioUtil.configured,
+): Promise<void> {
   const checked = ports.checkLocationPermission();
   const requested = checked.then(() => ports.requestLocationPermission());
   const fix = requested.then((granted) =>
@@ -46,13 +53,12 @@ export function startFirstRun(ports: PlatformPorts): void {
   });
   // Failures are the tab's to handle when it takes these; page 1 then goes as the tab would send it.
   for (const call of [checked, requested, fix]) call.catch(() => {});
-  prefetchRecomList(
+  return prefetchRecomList(
     fix
       .catch(() => null)
       .then(async (f) => {
         const located = f?.city ? f : null;
-        // The request waits for the API client's settings, which the app root gives it.
-        await DioUtil.configured;
+        await clientReady();
         return recomListParams(
           firstRunCity(located),
           located ? String(located.latitude) : null,
