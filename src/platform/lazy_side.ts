@@ -2,8 +2,8 @@
  * A platform layer whose side loads on first use, as Capacitor's `registerPlugin(name, { web: () =>
  * import(...) })` does: a build that never calls it never fetches it, and the native build leaves
  * the simulation in a chunk it does not load. Layers that start-up awaits before the first card
- * (network, orientation, the AMap SDK, location, app state, status bar, preferences, crash report)
- * keep their sides in the entry: loading them on use would add a round trip before it.
+ * (network, orientation, the AMap SDK, location, permissions, app state, status bar, preferences,
+ * crash report) keep their sides in the entry: loading them on use would add a round trip before it.
  */
 
 /** How a method of the layer is passed on: "call" awaits the side; "listen" answers its remover at once. */

@@ -2,14 +2,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { PermissionsPlugin } from './definitions.ts';
 import { nativePermissions } from './native.ts';
-import { lazySide } from '../lazy_side.ts';
+// In the entry: the store tab's first location run asks it before page 1 of the list can go out.
+import { simulatedPermissions } from './simulated.ts';
 
 export type { PermissionGroup, PermissionStatus, PermissionsPlugin } from './definitions.ts';
 
 export const Permissions: PermissionsPlugin = Capacitor.isNativePlatform()
   ? nativePermissions
-  : lazySide<PermissionsPlugin>(async () => (await import('./simulated.ts')).simulatedPermissions, {
-      check: 'call',
-      request: 'call',
-      openSettings: 'call',
-    });
+  : simulatedPermissions;
