@@ -1,10 +1,13 @@
-import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { createServer, get, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { App } from '../app_statics.ts';
+import { files } from '../platform/filesystem/index.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { DioUtil, Method, type DataKind } from './dio_util.ts';
 import { MyError } from './my_error.ts';
+import { ResponseError } from './response_error.ts';
 import { withTestApi, type TestFault } from './test_api.ts';
 
 const TIMEOUT_MS = 1200;
@@ -15,9 +18,48 @@ const SERVICE = 'App.Site.Index';
 const fault = (f: Omit<TestFault, 'service'>) => s.fault({ service: SERVICE, ...f });
 const callLog = () => s.calls();
 
-function call(args: Parameters<typeof dio.request>[2] = {}) {
-  return dio.request(Method.get, `?service=${SERVICE}`, args);
+function call(args: Parameters<typeof dio.request>[2] = {}, path = `?service=${SERVICE}`) {
+  return dio.request(Method.get, path, args);
 }
+
+/** Node's own HTTP for one GET: happy-dom's fetch cannot take a 304 it did not ask for. */
+function nodeFetch(request: Request): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    get(request.url, { headers: Object.fromEntries(request.headers) }, (res) => {
+      res.resume();
+      resolve(new Response(null, { status: res.statusCode }));
+    }).on('error', reject);
+  });
+}
+
+/**
+ * Answers that break off inside the body: "/stall" sends its headers and half a body and then
+ * nothing, "/drop" closes the connection there. A port of its own, closed, refuses connections.
+ */
+const broken = { url: '', refusedUrl: '' };
+let brokenServer: Server;
+beforeAll(async () => {
+  const listen = (server: Server) =>
+    new Promise<string>((done) =>
+      server.listen(0, '127.0.0.1', () =>
+        done(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
+      ),
+    );
+  brokenServer = createServer((req, res) => {
+    res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' });
+    if (req.method === 'OPTIONS') return void res.end();
+    res.write('{"ret":200,');
+    if (req.url?.startsWith('/drop')) setTimeout(() => res.destroy(), 50);
+  });
+  broken.url = await listen(brokenServer);
+  const closed = createServer();
+  broken.refusedUrl = await listen(closed);
+  await new Promise((done) => closed.close(done));
+});
+afterAll(() => {
+  brokenServer.closeAllConnections();
+  brokenServer.close();
+});
 
 /** A counted overlay standing in for the app's: how many shows are up, and how many were made. */
 const overlay = { up: 0, shows: 0 };
@@ -44,45 +86,73 @@ afterEach(() => {
 describe('outcomes of a call', () => {
   const offline = () => simulatedNetwork?.simulate({ connected: false, connectionType: 'none' });
   const myError = (code: number) => (e: unknown) => e instanceof MyError && e.code === code;
-  const responseError = (message: string) => (e: unknown) =>
-    e instanceof AxiosError && !(e instanceof MyError) && e.message === message;
+  const timedOut = (e: unknown) =>
+    myError(2)(e) &&
+    (e as MyError).cause instanceof DOMException &&
+    ((e as MyError).cause as DOMException).name === 'TimeoutError';
+  // The message names the status and not the address, whose query may hold identities.
+  const refusedStatus = (status: number) => (e: unknown) =>
+    myError(2)(e) &&
+    ((e as MyError).cause as { response?: Response }).response?.status === status &&
+    (e as MyError).message === `code 2: Request failed with status code ${status}`;
+  const responseError = (message: string, status: number) => (e: unknown) =>
+    e instanceof ResponseError && e.message === message && e.response.status === status;
 
   it.each([
     { name: 'no network', setup: offline, failure: myError(1), shows: false, sent: false },
-    { name: 'time-out', f: { noAnswer: true }, failure: myError(2) },
-    { name: 'HTTP 404', f: { status: 404 }, failure: myError(2) },
-    { name: 'HTTP 500', f: { status: 500 }, failure: myError(2) },
+    { name: 'time-out', f: { noAnswer: true }, failure: timedOut },
+    {
+      name: 'time-out inside the body',
+      path: () => `${broken.url}stall`,
+      options: { timeout: TIMEOUT_MS },
+      failure: timedOut,
+      sent: false,
+    },
+    {
+      name: 'connection lost inside the body',
+      path: () => `${broken.url}drop`,
+      failure: (e: unknown) => myError(2)(e) && !timedOut(e),
+      sent: false,
+    },
+    {
+      name: 'connection refused',
+      path: () => `${broken.refusedUrl}?service=${SERVICE}`,
+      failure: (e: unknown) => myError(2)(e) && !timedOut(e),
+      sent: false,
+    },
+    { name: 'HTTP 404', f: { status: 404 }, failure: refusedStatus(404) },
+    { name: 'HTTP 500', f: { status: 500 }, failure: refusedStatus(500) },
     {
       name: '200 unreadable',
       f: { malformed: '{"ret":' },
-      failure: responseError('data parsing exception...'),
+      failure: responseError('data parsing exception...', 200),
     },
     {
       name: '201 unreadable',
       f: { status: 201, malformed: 'created' },
-      failure: responseError('data parsing exception...'),
+      failure: responseError('data parsing exception...', 201),
     },
     {
       name: '202 with an envelope',
       f: { status: 202, malformed: '{"ret":200}' },
-      failure: responseError('statusCode: 202, service error'),
+      failure: responseError('statusCode: 202, service error', 202),
     },
-    { name: '204', f: { status: 204 }, failure: responseError('statusCode: 204, service error') },
+    { name: '204', f: { status: 204 }, failure: responseError('statusCode: 204, service error', 204) },
     {
       name: '304',
       f: { status: 304 },
-      failure: responseError('statusCode: 304, service error'),
-      // happy-dom's fetch cannot take a 304 it did not ask for; Node's HTTP transport can.
-      setup: () => (DioUtil.getDio().defaults.adapter = 'http'),
+      failure: responseError('statusCode: 304, service error', 304),
+      overNode: true,
     },
-  ])('$name', async ({ setup, f, failure, shows = true, sent = true }) => {
-    onTestFinished(() => void (DioUtil.getDio().defaults.adapter = 'fetch'));
+  ])('$name', async ({ setup, f, path, options, failure, shows = true, sent = true, overNode = false }) => {
     setup?.();
     if (f) await fault(f);
-    const error = await call({ showLoading: true }).then(
+    if (overNode) vi.stubGlobal('fetch', nodeFetch);
+    const error = await call({ showLoading: true, options }, path?.()).then(
       () => expect.unreachable('the call should fail'),
       (e: unknown) => e,
     );
+    vi.unstubAllGlobals();
     expect(failure(error), String(error)).toBe(true);
     expect(overlay.shows).toBe(shows ? 1 : 0);
     expect(overlay.up).toBe(0);
@@ -157,19 +227,17 @@ describe('the request sent', () => {
 
   it('sends the stored unionid, read afresh for every call, and no header without one', async () => {
     const sent: unknown[] = [];
-    const id = DioUtil.getDio().interceptors.request.use((config) => {
-      sent.push(config.headers.has('unionid') ? config.headers.get('unionid') : 'none');
-      return config;
-    });
-    try {
-      await call({ showLoading: false });
-      App.sp = memoryPreferences({ unionid: '' });
-      await call({ showLoading: false });
-      App.sp.setString('unionid', 'abc');
-      await call({ showLoading: false });
-    } finally {
-      DioUtil.getDio().interceptors.request.eject(id);
-    }
+    const sendAsIs = DioUtil.beforeSend;
+    onTestFinished(() => void (DioUtil.beforeSend = sendAsIs));
+    DioUtil.beforeSend = (request) => {
+      sent.push('unionid' in request.headers ? request.headers.unionid : 'none');
+      return sendAsIs(request);
+    };
+    await call({ showLoading: false });
+    App.sp = memoryPreferences({ unionid: '' });
+    await call({ showLoading: false });
+    App.sp.setString('unionid', 'abc');
+    await call({ showLoading: false });
     expect(sent).toEqual(['none', 'none', 'abc']);
     expect((await callLog()).map((r) => r.unionid)).toEqual([null, null, 'abc']);
   });
@@ -198,6 +266,53 @@ describe('the shared loading overlay', () => {
     expect(overlay).toEqual({ up: 1, shows: 2 });
     await slow;
     expect(overlay.up).toBe(0);
+  });
+});
+
+describe('download', () => {
+  /** A body of `chunks` (bytes each), with or without its length. */
+  function serveFile(chunks: number[][], withLength: boolean, status = 200) {
+    const length = chunks.flat().length;
+    vi.stubGlobal('fetch', async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          for (const chunk of chunks) c.enqueue(new Uint8Array(chunk));
+          c.close();
+        },
+      });
+      return new Response(body, { status, headers: withLength ? { 'Content-Length': String(length) } : {} });
+    });
+    onTestFinished(() => void vi.unstubAllGlobals());
+  }
+
+  it.each([
+    { name: 'with its length', withLength: true, total: 5 },
+    { name: 'without a length', withLength: false, total: -1 },
+  ])('saves the file and reports the bytes received, $name', async ({ withLength, total }) => {
+    const write = vi.spyOn(files, 'write').mockResolvedValue();
+    serveFile(
+      [
+        [104, 101],
+        [108, 108, 111],
+      ],
+      withLength,
+    );
+    const progress: [number, number][] = [];
+    const r = await dio.download('https://dl.example.com/kelo.apk', 'kelo/kelo.apk', {
+      area: 'external',
+      onProgress: (received, all) => progress.push([received, all]),
+    });
+    expect(r.status).toBe(200);
+    expect(write.mock.calls).toEqual([['kelo/kelo.apk', btoa('hello'), 'external']]);
+    expect(progress.at(-1)).toEqual([5, total]);
+    expect(progress.every(([, all]) => all === total)).toBe(true);
+  });
+
+  it('fails on a refused status and saves nothing', async () => {
+    const write = vi.spyOn(files, 'write').mockResolvedValue();
+    serveFile([[1]], true, 404);
+    await expect(dio.download('https://dl.example.com/kelo.apk', 'kelo/kelo.apk')).rejects.toThrow(/404/);
+    expect(write).not.toHaveBeenCalled();
   });
 });
 

@@ -3,21 +3,24 @@
  * data in the query, the answer envelope read into a `BaseResp`, transport failures as `MyError`.
  * The overlay is reached through a hook the app root connects, so this layer knows no widget.
  */
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import ky, { type KyInstance } from 'ky';
 import { HTTP_TIMEOUT_MS } from '../config/settings.ts';
 import { files, type FileArea } from '../platform/filesystem/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
+import { exchange, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
 import { maskAnswer, maskedJson, maskText } from './log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
+import { ResponseError, type Answer } from './response_error.ts';
 import { integerOf } from '../utils/integer_text.ts';
 import { Prefs } from '../utils/prefs.ts';
 
 export { Method } from './method.ts';
 export type { DataKind, DataKinds } from './data_kinds.ts';
+export type { Outgoing } from './exchange.ts';
 
 export interface RequestArgs<K extends DataKind> {
   /** Query parameters, in this order. */
@@ -65,19 +68,19 @@ function fail(what: string): never {
   throw new ParseError(what);
 }
 
-/** The transport's own error for an answer it received but the client refuses. */
-function responseError(message: string, response: AxiosResponse): AxiosError {
-  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+function headersOf(o: Options): Record<string, string> {
+  return { ...(o.contentType ? { 'Content-Type': o.contentType } : {}), ...o.headers };
 }
 
-function toAxios(o: Options) {
-  return {
-    method: o.method,
-    baseURL: o.baseUrl,
-    timeout: o.timeout,
-    responseType: o.responseType,
-    headers: { ...(o.contentType ? { 'Content-Type': o.contentType } : {}), ...o.headers },
-  };
+/** The transport of these options: their time-out (until the answer's headers) and headers, no retries. */
+function transportOf(o: Options): KyInstance {
+  return ky.create({ timeout: o.timeout || false, headers: headersOf(o), retry: 0 });
+}
+
+/** `path` under `baseUrl` unless it is absolute, with one "/" between them. */
+function urlOf(baseUrl: string | undefined, path: string): string {
+  if (!baseUrl || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
@@ -96,11 +99,13 @@ export class DioUtil {
   /** Settles once the app root has given the client its settings (`setConfig`). */
   static readonly configured = new Promise<void>((done) => (markConfigured = done));
   private static _singleton: DioUtil | undefined;
-  private static _dio: AxiosInstance;
+  private static _dio: KyInstance;
   /** Switches the "Http Log" on; start-up sets it in every build. */
   static _isDebug = false;
   /** The loading overlay of calls made with `showLoading`; none until the app root connects one. */
   static showOverlay: ShowOverlay = () => () => {};
+  /** Sees each API request just before it is sent and may change it (tests read it or shorten its time-out). */
+  static beforeSend: (request: Outgoing) => Outgoing = (request) => request;
 
   private _statusKey = 'status';
   private _codeKey = 'errorCode';
@@ -110,16 +115,18 @@ export class DioUtil {
   constructor() {
     if (DioUtil._singleton) return DioUtil._singleton;
     DioUtil._singleton = this;
-    // The fetch adapter: time-outs and cancellation through abort signals, download progress by stream.
-    DioUtil._dio = axios.create({ ...toAxios(this._options), adapter: 'fetch' });
+    DioUtil._dio = transportOf(this._options);
   }
 
   static getInstance(): DioUtil {
     return new DioUtil();
   }
 
-  /** The shared transport (base URL, time-outs); calls made on it carry no unionid and no envelope. */
-  static getDio(): AxiosInstance {
+  /**
+   * The shared transport (time-out, content type) for absolute URLs; calls made on it carry no
+   * unionid and are not read as envelopes.
+   */
+  static getDio(): KyInstance {
     DioUtil.getInstance();
     return DioUtil._dio;
   }
@@ -138,12 +145,7 @@ export class DioUtil {
     this._codeKey = config.code ?? this._codeKey;
     this._msgKey = config.msg ?? this._msgKey;
     if (config.options) this._mergeOption(config.options);
-    const d = DioUtil._dio.defaults;
-    const a = toAxios(this._options);
-    d.baseURL = a.baseURL;
-    d.timeout = a.timeout;
-    d.responseType = a.responseType;
-    Object.assign(d.headers.common, a.headers);
+    DioUtil._dio = transportOf(this._options);
     markConfigured();
   }
 
@@ -171,50 +173,58 @@ export class DioUtil {
     if (!(await checkConnectivity())) throw new MyError(MyError.NO_NETWORK);
     // Each call hides only the overlay it showed, whichever call answers first.
     const hideOverlay = showLoading ? DioUtil.showOverlay() : undefined;
-    const options = this._checkOptions(method, args.options);
-    let response: AxiosResponse<string>;
+    const options = mergeOptions(this._options, this._checkOptions(method, args.options));
+    const query = data ? `${path.includes('?') ? '&' : '?'}${new URLSearchParams(data)}` : '';
+    let response: Answer;
     try {
-      response = await DioUtil._dio.request<string>({
-        ...toAxios(options),
-        url: data ? `${path}${path.includes('?') ? '&' : '?'}${new URLSearchParams(data)}` : path,
-        responseType: 'text',
-        transformResponse: [(body: unknown) => body],
-        validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-        signal: cancelToken,
+      const outgoing = DioUtil.beforeSend({
+        method,
+        url: urlOf(options.baseUrl, path + query),
+        headers: headersOf(options),
+        timeout: options.timeout,
       });
+      response = await exchange(DioUtil._dio, outgoing, cancelToken);
     } catch (e) {
-      if (axios.isCancel(e)) return undefined;
-      if (axios.isAxiosError(e)) throw new MyError(MyError.TRANSPORT, { cause: e });
-      throw e;
+      if (cancelToken?.aborted) return undefined;
+      // Every failure of the exchange is the transport's: time-out, refused or lost connection, refused status.
+      throw new MyError(MyError.TRANSPORT, { cause: e });
     } finally {
       hideOverlay?.();
     }
     if (DioUtil._isDebug) this._printHttpLog(response, method, path, data);
     const { status } = response;
     if (status !== 200 && status !== 201) {
-      throw responseError(`statusCode: ${status}, service error`, response);
+      throw new ResponseError(`statusCode: ${status}, service error`, response);
     }
     try {
       return this._readEnvelope(response, type ?? ('any' as K));
     } catch (e) {
       if (!(e instanceof ParseError)) throw e;
-      throw responseError('data parsing exception...', response);
+      throw new ResponseError('data parsing exception...', response);
     }
   }
 
   /** Downloads `urlPath` into the file at `savePath`; no connectivity test, overlay or envelope. */
-  async download(urlPath: string, savePath: string, args: DownloadArgs = {}): Promise<AxiosResponse<Blob>> {
-    const response = await DioUtil._dio.get<Blob>(urlPath, {
-      responseType: 'blob',
+  async download(urlPath: string, savePath: string, args: DownloadArgs = {}): Promise<Response> {
+    let total = -1;
+    const response = await DioUtil._dio.get(urlPath, {
       signal: args.cancelToken,
-      onDownloadProgress: (e) => args.onProgress?.(e.loaded, e.total ?? -1),
+      hooks: {
+        afterResponse: [
+          (_request, _options, r) => {
+            const length = Number(r.headers.get('content-length'));
+            total = length > 0 ? length : -1;
+          },
+        ],
+      },
+      onDownloadProgress: (p) => args.onProgress?.(p.transferredBytes, total),
     });
-    await files.write(savePath, await blobToBase64(response.data), args.area);
+    await files.write(savePath, await blobToBase64(await response.blob()), args.area);
     return response;
   }
 
-  private _decodeData(response: AxiosResponse<string>): Record<string, unknown> {
-    const text = response.data == null ? '' : String(response.data);
+  private _decodeData(response: Answer): Record<string, unknown> {
+    const text = response.body;
     if (text === '') return {};
     let decoded: unknown;
     try {
@@ -225,10 +235,7 @@ export class DioUtil {
     return isMap(decoded) ? decoded : fail('not an object');
   }
 
-  private _readEnvelope<K extends DataKind>(
-    response: AxiosResponse<string>,
-    type: K,
-  ): BaseResp<DataKinds[K]> {
+  private _readEnvelope<K extends DataKind>(response: Answer, type: K): BaseResp<DataKinds[K]> {
     const e = this._decodeData(response);
     const rawStatus = e[this._statusKey];
     let status: string | undefined;
@@ -257,23 +264,17 @@ export class DioUtil {
     );
   }
 
-  private _printHttpLog(
-    response: AxiosResponse<string>,
-    method: string,
-    path: string,
-    data?: Record<string, string>,
-  ): void {
+  private _printHttpLog(response: Answer, method: string, path: string, data?: Record<string, string>): void {
     try {
       if (shortHttpLog()) {
-        const size = response.data == null ? 0 : String(response.data).length;
-        console.log(`[Http Log]: ${response.status} ${maskText(path)} ${size} chars`);
+        console.log(`[Http Log]: ${response.status} ${maskText(path)} ${response.body.length} chars`);
         return;
       }
       console.log(
         `----------------Http Log----------------\n[statusCode]:   ${response.status}\n[request   ]:   ${this._getOptionsStr(method, path)}`,
       );
       this._printDataStr('reqdata ', data ? maskedJson(data) : '');
-      this._printDataStr('response', maskAnswer(path, response.data == null ? '' : String(response.data)));
+      this._printDataStr('response', maskAnswer(path, response.body));
     } catch {
       console.log('Http Log error......');
     }

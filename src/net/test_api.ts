@@ -48,7 +48,7 @@ export function withTestApi({ timeout }: { timeout: number }): TestApi {
   const s = withStandIn();
   // Unanswered calls still to come per faulted service, as the stand-in counts them (null: until reset).
   const unanswered = new Map<string, number | null>();
-  let interceptor: number | undefined;
+  const sendAsIs = DioUtil.beforeSend;
   beforeAll(() => {
     DioUtil.getInstance().setConfig(
       new HttpConfig({
@@ -59,24 +59,20 @@ export function withTestApi({ timeout }: { timeout: number }): TestApi {
         options: { ...DioUtil.getDefOptions(), baseUrl: s.url, timeout: ANSWER_TIMEOUT_MS },
       }),
     );
-    interceptor = DioUtil.getDio().interceptors.request.use(
-      (config) => {
-        const service = serviceOf(config.url);
-        const key = service !== null && unanswered.has(service) ? service : unanswered.has('*') ? '*' : null;
-        if (key === null) return config;
-        const left = unanswered.get(key) ?? null;
-        if (left !== null) {
-          if (left <= 1) unanswered.delete(key);
-          else unanswered.set(key, left - 1);
-        }
-        return { ...config, timeout };
-      },
-      null,
-      { synchronous: true },
-    );
+    DioUtil.beforeSend = (request) => {
+      const service = serviceOf(request.url);
+      const key = service !== null && unanswered.has(service) ? service : unanswered.has('*') ? '*' : null;
+      if (key === null) return sendAsIs(request);
+      const left = unanswered.get(key) ?? null;
+      if (left !== null) {
+        if (left <= 1) unanswered.delete(key);
+        else unanswered.set(key, left - 1);
+      }
+      return sendAsIs({ ...request, timeout });
+    };
   });
   afterAll(() => {
-    if (interceptor !== undefined) DioUtil.getDio().interceptors.request.eject(interceptor);
+    DioUtil.beforeSend = sendAsIs;
   });
   beforeEach(() => unanswered.clear());
   const calls = async (service?: string) => {

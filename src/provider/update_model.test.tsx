@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
+import ky from 'ky';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { Version } from '../models/version.ts';
@@ -34,6 +34,13 @@ const FILE_URL = 'https://dl.example.com/kelo-13.apk';
 const NEWER = { name: '1.3.0', version: '13', file_url: FILE_URL, content: '新增邀请函' };
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+/** A HEAD answer that reports `length` bytes. */
+const headAnswer = (length: number) =>
+  (() =>
+    Promise.resolve(
+      new Response(null, { headers: { 'content-length': String(length) } }),
+    )) as unknown as typeof ky.head;
 
 let answer: () => Promise<unknown>;
 let toasts: string[];
@@ -70,7 +77,7 @@ beforeEach(() => {
     await new Promise<void>((r) => (releaseDownload = r));
     disk.set(APK_PATH, APK_LENGTH);
   }) as never);
-  vi.spyOn(axios, 'head').mockResolvedValue({ headers: { 'content-length': String(APK_LENGTH) } });
+  vi.spyOn(ky, 'head').mockImplementation(headAnswer(APK_LENGTH));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   onPlatform('android');
 });
@@ -215,8 +222,8 @@ describe('DownLoadManage', () => {
   ])('isDownloadedApk, $name', async ({ platform, file, head, ready }) => {
     onPlatform(platform);
     if (file !== undefined) disk.set(APK_PATH, file);
-    if (head === null) vi.mocked(axios.head).mockRejectedValue(new Error('offline'));
-    else vi.mocked(axios.head).mockResolvedValue({ headers: { 'content-length': String(head) } });
+    if (head === null) vi.mocked(ky.head).mockRejectedValue(new Error('offline'));
+    else vi.mocked(ky.head).mockImplementation(headAnswer(head));
     expect(await new DownLoadManage().isDownloadedApk(version)).toBe(ready);
   });
 
@@ -226,7 +233,7 @@ describe('DownLoadManage', () => {
     expect(
       await new DownLoadManage().isDownloadedApk(Version.fromJson({ ...NEWER, file_url: 'ftp://x/a.apk' })),
     ).toBe(false);
-    expect([downloads, vi.mocked(axios.head).mock.calls]).toEqual([[], []]);
+    expect([downloads, vi.mocked(ky.head).mock.calls]).toEqual([[], []]);
     expect(vi.mocked(console.log).mock.calls.flat().join(' ')).toContain('http://dl.example.com/kelo.apk');
   });
 
