@@ -2,6 +2,8 @@
  * Start-up: the app-wide services in a fixed order inside the crash guard, then the app root. A
  * step that fails is reported and the sequence goes on, so the app root always starts.
  */
+import { setDefaultOptions } from 'date-fns';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
@@ -22,6 +24,7 @@ import { simRecord } from './platform/sim_hooks.ts';
 import { startFirstRun } from './pages/store/store_list/first_run.ts';
 import { storeTabPorts } from './pages/store/store_list/store_tab_ports.ts';
 import * as LazyPages from './route/lazy_pages.ts';
+import * as LazyTabs from './route/lazy_tabs.tsx';
 import { prefetchWhenIdle } from './route/page_prefetch.ts';
 import { configureRoutes } from './route/route_table.ts';
 import { Router } from './route/router.ts';
@@ -46,14 +49,9 @@ async function step(name: string, body: () => unknown): Promise<void> {
   simRecord('startup', name);
 }
 
-/**
- * Starts loading the date-formatting data of the app's locale; its step awaits the result. A failure
- * is handled here once so that it is reported by the step only.
- */
-function initializeDateFormatting(): Promise<unknown> {
-  const loading = import('date-fns/locale/zh-CN');
-  loading.catch(() => {});
-  return loading;
+/** Dates are formatted in the app's locale unless a call names another. */
+function initializeDateFormatting(): void {
+  setDefaultOptions({ locale: zhCN });
 }
 
 function startApp(root: Root): void {
@@ -66,13 +64,12 @@ function startApp(root: Root): void {
   );
   simRecord('startup', 'root');
   void step('statusBar', () => Utils.setBarStatus(true));
-  prefetchWhenIdle(Object.values(LazyPages).map((page) => page.load));
+  // The home tabs first: they are one tap away.
+  prefetchWhenIdle([...Object.values(LazyTabs), ...Object.values(LazyPages)].map((page) => page.load));
 }
 
 export async function main(): Promise<void> {
   installCrashHandlers();
-  // Code that later steps await is fetched from the start, so each step finds it loaded.
-  const dateFormatting = initializeDateFormatting();
   await runGuarded(async () => {
     let root: Root | undefined;
     await step('binding', () => {
@@ -94,7 +91,7 @@ export async function main(): Promise<void> {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
-    await step('dateFormatting', () => dateFormatting);
+    await step('dateFormatting', initializeDateFormatting);
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
     void step('orientation', () => orientation.lockPortrait())
       .then(() => firstPageOrAfter(firstPage, FIRST_PAGE_WAIT_MS))

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page.tsx';
+import { lazyPage, PAGE_FRAME, TAB_FRAME, type LazyFrame } from './lazy_page.tsx';
+import * as LazyTabs from './lazy_tabs.tsx';
 import { prefetchWhenIdle } from './page_prefetch.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
 
@@ -53,6 +54,57 @@ describe('lazyPage', () => {
     fireEvent.click(await screen.findByText('点击刷新'));
     expect(await screen.findByText('点击刷新')).toBeInTheDocument();
     expect(screen.queryByText('page 1')).toBeNull();
+  });
+});
+
+/** A page whose code arrives when the test says, or fails once then loads. */
+function heldPage(frame: LazyFrame) {
+  let settle = { arrive: () => {}, fail: () => {} };
+  const importPage = vi.fn(
+    () =>
+      new Promise<typeof Shown>((resolve, reject) => {
+        settle = {
+          arrive: () => resolve(Shown),
+          fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+        };
+      }),
+  );
+  return { Page: lazyPage(importPage, frame), importPage, settle: () => settle };
+}
+
+describe.each([
+  { frame: 'a routed page', value: PAGE_FRAME, loadingView: false, titleBar: true },
+  { frame: 'a home tab', value: TAB_FRAME, loadingView: true, titleBar: false },
+])('lazyPage in $frame', ({ value, loadingView, titleBar }) => {
+  it('shows its frame while loading, the error view on failure, and the page after "点击刷新"', async () => {
+    const { Page, importPage, settle } = heldPage(value);
+    render(<Page n={3} />);
+    expect(screen.queryByRole('status') !== null).toBe(loadingView);
+    expect(screen.queryByText('page 3')).toBeNull();
+
+    act(() => settle().fail());
+    expect(await screen.findByText('哎呀～网络好像走失了呢')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(titleBar);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    fireEvent.click(screen.getByText('点击刷新'));
+    expect(importPage).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('status') !== null).toBe(loadingView);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => settle().arrive());
+    expect(await screen.findByText('page 3')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the home tabs', () => {
+  it.each([
+    { tab: 'FollowTab', shows: 'FollowTab' },
+    { tab: 'ScheduleTab', shows: 'ScheduleTab' },
+    { tab: 'MyTab', shows: 'MyPage' },
+  ] as const)('$tab loads $shows', { timeout: 30_000 }, async ({ tab, shows }) => {
+    expect((await LazyTabs[tab].load()).name).toBe(shows);
   });
 });
 

@@ -3,8 +3,9 @@
  * the network error view stands in the page's place and "点击刷新" tries again; the pages below are
  * not touched. A failure caused by a newer build on the server reloads the app once.
  */
-import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorPage } from '../widgets/error_page.tsx';
+import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
 import { reloadIfBuildChanged } from './stale_build.ts';
 
@@ -14,7 +15,33 @@ export interface LazyPage<P extends object> {
   load(): Promise<ComponentType<P>>;
 }
 
-export function lazyPage<P extends object>(importPage: () => Promise<ComponentType<P>>): LazyPage<P> {
+/** What stands in the page's place while its code is not there. */
+export interface LazyFrame {
+  loading: ReactNode;
+  failed: (onRetry: () => void) => ReactNode;
+}
+
+/** A routed page: blank while loading; on failure a title bar keeps a way back where the phone has no back key. */
+export const PAGE_FRAME: LazyFrame = {
+  loading: null,
+  failed: (onRetry) => (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <SystemAppBar title="" />
+      <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />
+    </div>
+  ),
+};
+
+/** A tab sits above the shell's bar, its way out: the loading view while its code comes, else the error view. */
+export const TAB_FRAME: LazyFrame = {
+  loading: <LoadingPage loadingColor="#FFFFFF" loadingText="" />,
+  failed: (onRetry) => <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />,
+};
+
+export function lazyPage<P extends object>(
+  importPage: () => Promise<ComponentType<P>>,
+  frame: LazyFrame = PAGE_FRAME,
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const load = () =>
@@ -45,15 +72,8 @@ export function lazyPage<P extends object>(importPage: () => Promise<ComponentTy
       };
     }, [failed]);
     if (loaded) return createElement(loaded, props);
-    if (failed)
-      return (
-        // The title bar keeps a way back where the phone has no back key.
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <SystemAppBar title="" />
-          <ErrorPage message="哎呀～网络好像走失了呢" onRetry={() => setFailed(false)} />
-        </div>
-      );
-    return null;
+    if (failed) return <>{frame.failed(() => setFailed(false))}</>;
+    return <>{frame.loading}</>;
   }
   return Object.assign(Page, { load });
 }

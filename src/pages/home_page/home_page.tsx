@@ -1,18 +1,13 @@
-/** The home shell: four tab pages under a bottom bar; tabs change only through the bar. */
+/** The home shell: four tab pages under a bottom bar, changed only through it; all but the store tab load on first show. */
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_url.ts';
 import { ChangeNotifierProvider } from '../../provider/change_notifier.tsx';
 import { FindStoreModel } from '../../provider/find_store_model.ts';
-import { FollowModel } from '../../provider/follow_model.ts';
 import { PriceModel } from '../../provider/price_model.ts';
-import { ScheduleModel } from '../../provider/schedule_model.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
-import { PageState } from '../../constant/page_state.ts';
 import { useWillPop } from '../../navigator/page_scope.ts';
+import { FollowTab, MyTab, ScheduleTab } from '../../route/lazy_tabs.tsx';
 import { Utils } from '../../utils/utils.ts';
-import { FollowPage } from '../follow/follow_page.tsx';
-import { MyPage } from '../my/my_page.tsx';
-import { SchedulePage } from '../schedule/schedule_page.tsx';
 import { StorePage } from '../store/store_list/store_page.tsx';
 import { useHomeBarStyle } from './bar_style.ts';
 import { HomePageState } from './home_page_state.ts';
@@ -49,24 +44,16 @@ const TABS: Tab[] = [
     icon: 'follow',
     // A signed-out follow tab is not held: a later visit after a sign-in starts it anew and loads.
     keepAlive: () => Utils.isLogin(),
-    page: () => (
-      <ChangeNotifierProvider type={FollowModel} create={() => new FollowModel()}>
-        <FollowPage />
-      </ChangeNotifierProvider>
-    ),
+    page: () => <FollowTab />,
   },
   {
     title: '日程',
     icon: 'schedule',
     // Built anew, with a new model, each time it is shown: it loads again.
     keepAlive: false,
-    page: () => (
-      <ChangeNotifierProvider type={ScheduleModel} create={() => new ScheduleModel([], PageState.Loading)}>
-        <SchedulePage />
-      </ChangeNotifierProvider>
-    ),
+    page: () => <ScheduleTab />,
   },
-  { title: '我的', icon: 'my', keepAlive: false, page: () => <MyPage /> },
+  { title: '我的', icon: 'my', keepAlive: false, page: () => <MyTab /> },
 ];
 
 export function HomePage({ index = 0 }: HomePageProps) {
