@@ -12,35 +12,6 @@ export const appDefines = {
 };
 
 /**
- * Start-up awaits these lazily loaded modules one after the other; a `modulepreload` link for each
- * of their chunks lets the page fetch them beside the entry instead of in turn.
- */
-const STARTUP_CHUNK_MODULES = ['/node_modules/date-fns/locale/zh-CN.js'];
-
-function preloadStartupChunks(modules: string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'kelo:preload-startup-chunks',
-    apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter(
-          (c) =>
-            c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => modules.some((m) => id.endsWith(m))),
-        );
-        return chunks.map((c) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` },
-          injectTo: 'head',
-        }));
-      },
-    },
-  };
-}
-
-/**
  * A production build has no stand-in to fall back on: without the API server's address it stops,
  * instead of shipping the stand-in's local default.
  */
@@ -60,7 +31,7 @@ function requireApiHost(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(STARTUP_CHUNK_MODULES), requireApiHost()],
+  plugins: [react(), requireApiHost()],
   base: './',
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

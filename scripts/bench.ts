@@ -9,7 +9,8 @@
  * Paints are the browser's own element timings (the `elementtiming` attribute), which the page
  * reports through a binding: nothing polls inside the app while it starts.
  *
- *   npm run bench               (BENCH_ROUNDS=n for more rounds, BENCH_LIGHTHOUSE=0 to skip it)
+ *   npm run bench               (BENCH_ROUNDS=n for more rounds, BENCH_LIGHTHOUSE_RUNS=n for more
+ *                               Lighthouse runs, BENCH_LIGHTHOUSE=0 to skip it)
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -30,6 +31,7 @@ import { lighthouseScore } from './bench_lighthouse.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const TANGSHAN = '{"code":"130200","pid":"130000","name":"唐山市","status":"","last_date":""}';
 const MORNING = '2027-03-01T09:00:00+08:00';
 /** The element timing names of the first card's name (the app) and of the bare page's heading. */
@@ -335,8 +337,13 @@ async function main() {
         `${scroll.longFrames} of ${scroll.frames} frames over 50 ms (longest ${scroll.longest.toFixed(0)} ms)`,
     );
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      const score = await lighthouseScore(executablePath, appUrl);
-      console.log(`Lighthouse mobile performance: ${score.toFixed(2)} (budget 0.98)`);
+      // One score moves with the machine's load: the median of several runs is reported.
+      const scores: number[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) scores.push(await lighthouseScore(executablePath, appUrl));
+      console.log(
+        `Lighthouse mobile performance: median ${median(scores).toFixed(2)} of ${scores.length} runs ` +
+          `(${scores.map((s) => s.toFixed(2)).join(', ')}) (budget 0.98)`,
+      );
     }
   } finally {
     await browser?.close();

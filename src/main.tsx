@@ -2,6 +2,8 @@
  * Start-up: the app-wide services in a fixed order inside the crash guard, then the app root. A
  * step that fails is reported and the sequence goes on, so the app root always starts.
  */
+import { setDefaultOptions } from 'date-fns';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
@@ -47,14 +49,9 @@ async function step(name: string, body: () => unknown): Promise<void> {
   simRecord('startup', name);
 }
 
-/**
- * Starts loading the date-formatting data of the app's locale; its step awaits the result. A failure
- * is handled here once so that it is reported by the step only.
- */
-function initializeDateFormatting(): Promise<unknown> {
-  const loading = import('date-fns/locale/zh-CN');
-  loading.catch(() => {});
-  return loading;
+/** Dates are formatted in the app's locale unless a call names another. */
+function initializeDateFormatting(): void {
+  setDefaultOptions({ locale: zhCN });
 }
 
 function startApp(root: Root): void {
@@ -73,8 +70,6 @@ function startApp(root: Root): void {
 
 export async function main(): Promise<void> {
   installCrashHandlers();
-  // Code that later steps await is fetched from the start, so each step finds it loaded.
-  const dateFormatting = initializeDateFormatting();
   await runGuarded(async () => {
     let root: Root | undefined;
     await step('binding', () => {
@@ -96,7 +91,7 @@ export async function main(): Promise<void> {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
-    await step('dateFormatting', () => dateFormatting);
+    await step('dateFormatting', initializeDateFormatting);
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
     void step('orientation', () => orientation.lockPortrait())
       .then(() => firstPageOrAfter(firstPage, FIRST_PAGE_WAIT_MS))
