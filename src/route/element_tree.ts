@@ -1,4 +1,4 @@
-/** Test support: a route's page element and the models its providers create, outermost first. */
+/** Test support: a route's page element and the models it gets, outermost first. */
 import { isValidElement, type ReactNode } from 'react';
 import { ChangeNotifierProvider } from '../provider/change_notifier.tsx';
 
@@ -17,4 +17,10 @@ export function unwrapPage(node: ReactNode): BuiltPage {
   }
   if (!isValidElement(el)) throw new Error('the route built no page');
   return { page: el.type, props: el.props as Record<string, unknown>, models };
+}
+
+/** The models a built page gets: those of the providers around it, then those its lazy page brings. */
+export async function modelsOf(built: BuiltPage): Promise<unknown[]> {
+  const lazy = built.page as { models?: () => Promise<readonly unknown[]> };
+  return [...built.models, ...(lazy.models ? await lazy.models() : [])];
 }

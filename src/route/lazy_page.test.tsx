@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier, useProvided } from '../provider/change_notifier.tsx';
 import { lazyPage, PAGE_FRAME, TAB_FRAME, type LazyFrame } from './lazy_page.tsx';
 import * as LazyTabs from './lazy_tabs.tsx';
 import { prefetchWhenIdle } from './page_prefetch.ts';
@@ -69,7 +70,7 @@ function heldPage(frame: LazyFrame) {
         };
       }),
   );
-  return { Page: lazyPage(importPage, frame), importPage, settle: () => settle };
+  return { Page: lazyPage(importPage, { frame }), importPage, settle: () => settle };
 }
 
 describe.each([
@@ -95,6 +96,45 @@ describe.each([
     act(() => settle().arrive());
     expect(await screen.findByText('page 3')).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('lazyPage with models', () => {
+  let made = 0;
+  class Counter extends ChangeNotifier {
+    readonly id = ++made;
+  }
+  class Outer extends ChangeNotifier {}
+  function ShowsModels() {
+    useProvided(Outer);
+    return <p>model {useProvided(Counter).id}</p>;
+  }
+
+  it('gives each mount of the page fresh models, inside one another in their order', async () => {
+    const Page = lazyPage(async () => ShowsModels, { models: async () => [Outer, Counter] });
+    expect(await Page.models()).toEqual([Outer, Counter]);
+    render(
+      <>
+        <Page />
+        <Page />
+      </>,
+    );
+    expect(await screen.findByText(`model ${made - 1}`)).toBeInTheDocument();
+    expect(screen.getByText(`model ${made}`)).toBeInTheDocument();
+    expect(made).toBe(2);
+  });
+
+  it('shows the error view when the models\' code cannot load; "点击刷新" loads page and models', async () => {
+    const importModels = vi.fn(async () => {
+      if (importModels.mock.calls.length === 1)
+        throw new TypeError('Failed to fetch dynamically imported module');
+      return [Outer, Counter];
+    });
+    const Page = lazyPage(async () => ShowsModels, { models: importModels });
+    render(<Page />);
+    fireEvent.click(await screen.findByText('点击刷新'));
+    expect(await screen.findByText(/^model \d+$/)).toBeInTheDocument();
+    expect(importModels).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,9 +1,18 @@
 /**
- * A page whose code loads on first use. While its code cannot be fetched (offline, a server fault)
+ * A page whose code, and the code of its models, loads on first use. While its code cannot be fetched (offline, a server fault)
  * the network error view stands in the page's place and "点击刷新" tries again; the pages below are
  * not touched. A failure caused by a newer build on the server reloads the app once.
  */
-import { createElement, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifierProvider, type ChangeNotifier } from '../provider/change_notifier.tsx';
 import { ErrorPage } from '../widgets/error_page.tsx';
 import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
@@ -13,6 +22,8 @@ export interface LazyPage<P extends object> {
   (props: P): ReturnType<typeof createElement> | null;
   /** Fetches the page's code (once; again after a failure); resolves to the page itself. */
   load(): Promise<ComponentType<P>>;
+  /** Fetches the code like `load`; resolves to the models the page gets, outermost first. */
+  models(): Promise<readonly PageModel[]>;
 }
 
 /** What stands in the page's place while its code is not there. */
@@ -38,15 +49,27 @@ export const TAB_FRAME: LazyFrame = {
   failed: (onRetry) => <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />,
 };
 
+/** A model class of which the page gets a fresh instance, made when the page mounts. */
+export type PageModel = new () => ChangeNotifier;
+
+export interface LazyOptions {
+  frame?: LazyFrame;
+  /** The page's models, outermost first; their code loads with the page's. */
+  models?: () => Promise<readonly PageModel[]>;
+}
+
+const noModels = async (): Promise<readonly PageModel[]> => [];
+
 export function lazyPage<P extends object>(
   importPage: () => Promise<ComponentType<P>>,
-  frame: LazyFrame = PAGE_FRAME,
+  { frame = PAGE_FRAME, models: importModels = noModels }: LazyOptions = {},
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const load = () =>
-    (loading ??= importPage().then(
-      (page) => (loaded = page),
+  type Code = readonly [ComponentType<P>, readonly PageModel[]];
+  let loaded: Code | null = null;
+  let loading: Promise<Code> | null = null;
+  const loadCode = () =>
+    (loading ??= Promise.all([importPage(), importModels()]).then(
+      (code) => (loaded = code),
       (e: unknown) => {
         loading = null;
         throw e;
@@ -59,7 +82,7 @@ export function lazyPage<P extends object>(
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
-      load().then(
+      loadCode().then(
         () => live && rerender(),
         () => {
           if (!live) return;
@@ -71,9 +94,22 @@ export function lazyPage<P extends object>(
         live = false;
       };
     }, [failed]);
-    if (loaded) return createElement(loaded, props);
+    if (loaded) {
+      const [page, models] = loaded;
+      return models.reduceRight<ReactElement>(
+        (child, M) => (
+          <ChangeNotifierProvider type={M} create={() => new M()}>
+            {child}
+          </ChangeNotifierProvider>
+        ),
+        createElement(page, props),
+      );
+    }
     if (failed) return <>{frame.failed(() => setFailed(false))}</>;
     return <>{frame.loading}</>;
   }
-  return Object.assign(Page, { load });
+  return Object.assign(Page, {
+    load: () => loadCode().then(([page]) => page),
+    models: () => loadCode().then(([, models]) => models),
+  });
 }

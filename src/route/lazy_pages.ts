@@ -1,44 +1,73 @@
-/** The pages the routes build, each loaded on first use so the first screen carries none of them. */
+/** The pages the routes build, each with its fresh models, loaded on first use so the first screen carries none. */
 import { lazyPage } from './lazy_page.tsx';
 
-export const BookDetailPage = lazyPage(() =>
-  import('../pages/book/book_detail_page.tsx').then((m) => m.BookDetailPage),
+const contactModel = () => import('../provider/contact_model.ts').then((m) => [m.ContactModel]);
+const searchModel = () => import('../provider/search_model.ts').then((m) => [m.SearchModel]);
+
+export const BookDetailPage = lazyPage(
+  () => import('../pages/book/book_detail_page.tsx').then((m) => m.BookDetailPage),
+  {
+    models: () =>
+      Promise.all([import('../provider/order_model.ts'), import('../provider/store_detail_model.ts')]).then(
+        ([o, d]) => [o.OrderModel, d.StoreDetailModel],
+      ),
+  },
 );
-export const BookEnterPage = lazyPage(() =>
-  import('../pages/book/book_enter_page.tsx').then((m) => m.BookEnterPage),
+export const BookEnterPage = lazyPage(
+  () => import('../pages/book/book_enter_page.tsx').then((m) => m.BookEnterPage),
+  { models: () => import('../provider/enter_model.ts').then((m) => [m.EnterModel]) },
 );
-export const RemarkPage = lazyPage(() => import('../pages/book/remark_page.tsx').then((m) => m.RemarkPage));
-export const ContactEditPage = lazyPage(() =>
-  import('../pages/contact/contact_edit_page.tsx').then((m) => m.ContactEditPage),
+export const RemarkPage = lazyPage(() => import('../pages/book/remark_page.tsx').then((m) => m.RemarkPage), {
+  models: () => import('../provider/remark_model.ts').then((m) => [m.RemarkModel]),
+});
+export const ContactEditPage = lazyPage(
+  () => import('../pages/contact/contact_edit_page.tsx').then((m) => m.ContactEditPage),
+  { models: contactModel },
 );
-export const ContactListPage = lazyPage(() =>
-  import('../pages/contact/contact_list_page.tsx').then((m) => m.ContactListPage),
+export const ContactListPage = lazyPage(
+  () => import('../pages/contact/contact_list_page.tsx').then((m) => m.ContactListPage),
+  { models: contactModel },
 );
 export const InvicationPage = lazyPage(() =>
   import('../pages/invicate/invication_page.tsx').then((m) => m.InvicationPage),
 );
-export const LoginPage = lazyPage(() => import('../pages/login/login_page.tsx').then((m) => m.LoginPage));
-export const MessagePage = lazyPage(() =>
-  import('../pages/message/message_page.tsx').then((m) => m.MessagePage),
+export const LoginPage = lazyPage(() => import('../pages/login/login_page.tsx').then((m) => m.LoginPage), {
+  models: () => import('../provider/user_info_provider.ts').then((m) => [m.UserInfoProvider]),
+});
+export const MessagePage = lazyPage(
+  () => import('../pages/message/message_page.tsx').then((m) => m.MessagePage),
+  { models: () => import('../provider/message_model.ts').then((m) => [m.MessageModel]) },
 );
 export const OrderCancelPage = lazyPage(() =>
   import('../pages/order/order_cancel_page.tsx').then((m) => m.OrderCancelPage),
 );
-export const OrderListPage = lazyPage(() =>
-  import('../pages/order/order_list_page.tsx').then((m) => m.OrderListPage),
+export const OrderListPage = lazyPage(
+  () => import('../pages/order/order_list_page.tsx').then((m) => m.OrderListPage),
+  { models: () => import('../provider/order_model.ts').then((m) => [m.OrderModel]) },
 );
-export const SearchPage = lazyPage(() => import('../pages/search/search_page.tsx').then((m) => m.SearchPage));
+export const SearchPage = lazyPage(
+  () => import('../pages/search/search_page.tsx').then((m) => m.SearchPage),
+  { models: searchModel },
+);
 export const SettingPage = lazyPage(() =>
   import('../pages/setting/setting_page.tsx').then((m) => m.SettingPage),
 );
-export const SearchStorePage = lazyPage(() =>
-  import('../pages/store/search/search_store_page.tsx').then((m) => m.SearchStorePage),
+export const SearchStorePage = lazyPage(
+  () => import('../pages/store/search/search_store_page.tsx').then((m) => m.SearchStorePage),
+  {
+    models: () =>
+      Promise.all([import('../provider/store_model.ts'), import('../provider/price_model.ts')]).then(
+        ([s, p]) => [s.StoreModel, p.PriceModelSun],
+      ),
+  },
 );
-export const SearchResultHistory = lazyPage(() =>
-  import('../pages/store/search/search_result_history.tsx').then((m) => m.SearchResultHistory),
+export const SearchResultHistory = lazyPage(
+  () => import('../pages/store/search/search_result_history.tsx').then((m) => m.SearchResultHistory),
+  { models: searchModel },
 );
-export const StoreDetailPage = lazyPage(() =>
-  import('../pages/store/store_detail/store_detail_page.tsx').then((m) => m.StoreDetailPage),
+export const StoreDetailPage = lazyPage(
+  () => import('../pages/store/store_detail/store_detail_page.tsx').then((m) => m.StoreDetailPage),
+  { models: () => import('../provider/store_detail_model.ts').then((m) => [m.StoreDetailModel]) },
 );
 export const StoreLocationPage = lazyPage(() =>
   import('../pages/store/store_detail/store_location_page.tsx').then((m) => m.StoreLocationPage),

@@ -1,19 +1,8 @@
-/** The route handlers: each reads its query keys, creates the page's fresh models and builds the page. */
+/** The route handlers: each reads its query keys and builds the page, which brings its fresh models. */
 import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { HomePage } from '../pages/home_page/home_page.tsx';
-import { ChangeNotifierProvider } from '../provider/change_notifier.tsx';
-import { ContactModel } from '../provider/contact_model.ts';
-import { EnterModel } from '../provider/enter_model.ts';
-import { MessageModel } from '../provider/message_model.ts';
-import { OrderModel } from '../provider/order_model.ts';
-import { PriceModelSun } from '../provider/price_model.ts';
-import { RemarkModel } from '../provider/remark_model.ts';
-import { SearchModel } from '../provider/search_model.ts';
-import { StoreDetailModel } from '../provider/store_detail_model.ts';
-import { StoreModel } from '../provider/store_model.ts';
-import { UserInfoProvider } from '../provider/user_info_provider.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import {
   BookDetailPage,
@@ -68,11 +57,7 @@ export const notFoundHandler = new Handler(() => {
   return <HomePage index={0} />;
 });
 
-export const loginHandler = new Handler((p) => (
-  <ChangeNotifierProvider type={UserInfoProvider} create={() => new UserInfoProvider()}>
-    <LoginPage formType={text(p, 'formType')} />
-  </ChangeNotifierProvider>
-));
+export const loginHandler = new Handler((p) => <LoginPage formType={text(p, 'formType')} />);
 
 export const homeHandler = new Handler((p) => <HomePage index={index(p, 'initialIndex', HOME_TABS)} />);
 
@@ -80,11 +65,7 @@ export const searchHandler = new Handler((p) => {
   const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
   const pnum = integer(p, 'pnum');
-  return (
-    <ChangeNotifierProvider type={SearchModel} create={() => new SearchModel()}>
-      <SearchPage timeMills={timeMills} ddate_solt={ddate_solt} pnum={pnum} />
-    </ChangeNotifierProvider>
-  );
+  return <SearchPage timeMills={timeMills} ddate_solt={ddate_solt} pnum={pnum} />;
 });
 
 export const storeDetailHandler = new Handler((p) => {
@@ -95,15 +76,13 @@ export const storeDetailHandler = new Handler((p) => {
   const fromType = textOr(p, 'fromType', '');
   LogUtil.v(`timeMills:${timeMills} ddate_solt:${ddateSolt}`);
   return (
-    <ChangeNotifierProvider type={StoreDetailModel} create={() => new StoreDetailModel()}>
-      <StoreDetailPage
-        sid={sid}
-        initialIndex={initialIndex}
-        fromType={fromType}
-        timeMills={timeMills}
-        ddateSolt={ddateSolt}
-      />
-    </ChangeNotifierProvider>
+    <StoreDetailPage
+      sid={sid}
+      initialIndex={initialIndex}
+      fromType={fromType}
+      timeMills={timeMills}
+      ddateSolt={ddateSolt}
+    />
   );
 });
 
@@ -114,15 +93,13 @@ export const bookEnterHandler = new Handler((p) => {
   const roomIds = text(p, 'roomIds');
   const roomNames = codedText(p, 'roomNames');
   return (
-    <ChangeNotifierProvider type={EnterModel} create={() => new EnterModel()}>
-      <BookEnterPage
-        store={store}
-        dateTime={dateTime}
-        timeIndex={timeIndex}
-        roomNames={roomNames}
-        roomIds={roomIds}
-      />
-    </ChangeNotifierProvider>
+    <BookEnterPage
+      store={store}
+      dateTime={dateTime}
+      timeIndex={timeIndex}
+      roomNames={roomNames}
+      roomIds={roomIds}
+    />
   );
 });
 
@@ -130,39 +107,21 @@ export const bookDetailHandler = new Handler((p) => {
   const rid = text(p, 'rid');
   const mid = text(p, 'mid');
   const fromPage = text(p, 'fromPage');
-  return (
-    <ChangeNotifierProvider type={OrderModel} create={() => new OrderModel()}>
-      <ChangeNotifierProvider type={StoreDetailModel} create={() => new StoreDetailModel()}>
-        <BookDetailPage rid={rid} fromPage={fromPage} mid={mid} />
-      </ChangeNotifierProvider>
-    </ChangeNotifierProvider>
-  );
+  return <BookDetailPage rid={rid} fromPage={fromPage} mid={mid} />;
 });
 
-export const contactHandler = new Handler((p) => (
-  <ChangeNotifierProvider type={ContactModel} create={() => new ContactModel()}>
-    <ContactListPage returnBack={flag(p, 'returnBack')} />
-  </ChangeNotifierProvider>
-));
+export const contactHandler = new Handler((p) => <ContactListPage returnBack={flag(p, 'returnBack')} />);
 
 export const contactEditHandler = new Handler((p) => {
   const coded = text(p, 'contact');
   const contact = coded === '' ? null : decodeObject(coded, 'contact', (j) => Contact.fromJson(j));
   const from = text(p, 'from');
-  return (
-    <ChangeNotifierProvider type={ContactModel} create={() => new ContactModel()}>
-      <ContactEditPage contact={contact} from={from} />
-    </ChangeNotifierProvider>
-  );
+  return <ContactEditPage contact={contact} from={from} />;
 });
 
 export const orderListHandler = new Handler((p) => {
   const tabIndex = integer(p, 'tabIndex');
-  return (
-    <ChangeNotifierProvider type={OrderModel} create={() => new OrderModel()}>
-      <OrderListPage tabIndex={tabIndex} />
-    </ChangeNotifierProvider>
-  );
+  return <OrderListPage tabIndex={tabIndex} />;
 });
 
 export const helpHandler = new Handler(() => <HelpPage />);
@@ -175,11 +134,7 @@ export const cancelReasonHandler = new Handler(() => <OrderCancelPage />);
 
 export const remarkHandler = new Handler((p) => {
   const place = text(p, 'place');
-  return (
-    <ChangeNotifierProvider type={RemarkModel} create={() => new RemarkModel()}>
-      <RemarkPage place={place} />
-    </ChangeNotifierProvider>
-  );
+  return <RemarkPage place={place} />;
 });
 
 export const storeShareHandler = new Handler((p) => (
@@ -192,11 +147,7 @@ export const storeShareQrCodeHandler = new Handler((p) => (
 
 export const settingHandler = new Handler(() => <SettingPage />);
 
-export const messageHandler = new Handler(() => (
-  <ChangeNotifierProvider type={MessageModel} create={() => new MessageModel()}>
-    <MessagePage />
-  </ChangeNotifierProvider>
-));
+export const messageHandler = new Handler(() => <MessagePage />);
 
 export const storeLocationHandler = new Handler((p) => {
   const locationTitle = text(p, 'locationTitle');
@@ -222,18 +173,14 @@ export const searchResultHandler = new Handler((p) => {
   const placeHolder = has(p, 'place') ? text(p, 'place') : undefined;
   const centrePos = text(p, 'centrePos');
   return (
-    <ChangeNotifierProvider type={StoreModel} create={() => new StoreModel()}>
-      <ChangeNotifierProvider type={PriceModelSun} create={() => new PriceModelSun()}>
-        <SearchStorePage
-          average={average}
-          centrePos={centrePos}
-          ddate_solt={ddate_solt}
-          pnum={pnum}
-          timeMills={timeMills}
-          placeHolder={placeHolder}
-        />
-      </ChangeNotifierProvider>
-    </ChangeNotifierProvider>
+    <SearchStorePage
+      average={average}
+      centrePos={centrePos}
+      ddate_solt={ddate_solt}
+      pnum={pnum}
+      timeMills={timeMills}
+      placeHolder={placeHolder}
+    />
   );
 });
 
@@ -243,14 +190,12 @@ export const searchResultHistoryHandler = new Handler((p) => {
   const ddate_solt = integer(p, 'ddate_solt');
   const pnum = integer(p, 'pnum');
   return (
-    <ChangeNotifierProvider type={SearchModel} create={() => new SearchModel()}>
-      <SearchResultHistory
-        placeHolder={placeHolder}
-        timeMills={timeMills}
-        ddate_solt={ddate_solt}
-        pnum={pnum}
-      />
-    </ChangeNotifierProvider>
+    <SearchResultHistory
+      placeHolder={placeHolder}
+      timeMills={timeMills}
+      ddate_solt={ddate_solt}
+      pnum={pnum}
+    />
   );
 });
 

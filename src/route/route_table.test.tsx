@@ -13,8 +13,9 @@ import { StoreModel } from '../provider/store_model.ts';
 import { UserInfoProvider } from '../provider/user_info_provider.ts';
 import { ContactModel } from '../provider/contact_model.ts';
 import { EnterModel } from '../provider/enter_model.ts';
+import { MessageModel } from '../provider/message_model.ts';
 import { FluroConvertUtils } from '../utils/fluro_convert_utils.ts';
-import { unwrapPage } from './element_tree.ts';
+import { modelsOf, unwrapPage } from './element_tree.ts';
 import * as LazyPages from './lazy_pages.ts';
 import {
   BookDetailPage,
@@ -24,10 +25,12 @@ import {
   ContactListPage,
   InvicationPage,
   LoginPage,
+  MessagePage,
   OrderCancelPage,
   OrderListPage,
   SearchPage,
   SearchStorePage,
+  SearchResultHistory,
   StoreDetailPage,
   StoreLocationPage,
   StoreShareImage,
@@ -132,6 +135,13 @@ describe('route handlers', () => {
       [StoreModel, PriceModelSun],
     ],
     ['/home?initialIndex=3', HomePage, { index: 3 }, []],
+    ['/message', MessagePage, {}, [MessageModel]],
+    [
+      '/search_result_history?place=%E5%8C%85%E9%97%B4&timeMills=5&ddate_solt=1&pnum=4',
+      SearchResultHistory,
+      { placeHolder: '包间', timeMills: 5, ddate_solt: 1, pnum: 4 },
+      [SearchModel],
+    ],
     ['/login?formType=null', LoginPage, { formType: 'null' }, [UserInfoProvider]],
     [
       '/search?timeMills=9&ddate_solt=2&pnum=6',
@@ -169,11 +179,11 @@ describe('route handlers', () => {
       [],
     ],
     ['/web_page_wechat?title=%E5%AE%A2%E6%9C%8D&url=x', WebPageWechat, { title: '客服' }, []],
-  ])('%s', (path, page, props, models) => {
+  ])('%s', async (path, page, props, models) => {
     const built = build(path);
     expect(built.page).toBe(page);
     expect(built.props).toMatchObject(props);
-    expect(built.models).toEqual(models);
+    expect(await modelsOf(built)).toEqual(models);
   });
 
   it('builds the home shell on its first tab for an unknown path, and says so', () => {
