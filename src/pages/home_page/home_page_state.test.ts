@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app_statics.ts';
 import { AppState } from '../../platform/app_state/index.ts';
+import { files } from '../../platform/filesystem/index.ts';
 import { network, type ConnectionStatus } from '../../platform/network/index.ts';
 import { memoryPreferences } from '../../platform/preferences/index.ts';
 import { Tools } from '../../provider/tools.ts';
@@ -72,7 +73,7 @@ describe('launch payload', () => {
     vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(payload);
     await new HomePageState(0)._getIntent();
     expect(NavigatorUtil.goBookDetailPage).not.toHaveBeenCalled();
-    expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalled();
+    await vi.waitFor(() => expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalled());
   });
 
   it('a failing channel opens nothing', async () => {
@@ -174,7 +175,7 @@ describe('tabs', () => {
 });
 
 describe('start and return to the foreground', () => {
-  it('hears the foreground from mount until dispose', () => {
+  it('hears the foreground from mount until dispose', async () => {
     vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(null);
     const stop = vi.fn();
     let report: (active: boolean) => void = () => {};
@@ -184,37 +185,47 @@ describe('start and return to the foreground', () => {
     });
     const s = new HomePageState(0);
     s.initState();
+    // The mount clears the badge once.
+    await vi.waitFor(() => expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalled());
     vi.mocked(UserInfoProvider.prototype.clearBadge).mockClear();
     report(true);
-    expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalledTimes(1));
     s.dispose();
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
-  it('sets up push only for a signed-in user', () => {
+  it('sets up push only for a signed-in user', async () => {
     vi.spyOn(Tools.prototype, 'getIntent').mockResolvedValue(null);
     new HomePageState(0).initState();
+    // Once the account model's code is in, the signed-out shell has still set up nothing.
+    await vi.waitFor(() => expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalled());
     expect(UserInfoProvider.prototype.initPlatformState).not.toHaveBeenCalled();
     Prefs.set('isLogin', true);
     new HomePageState(0).initState();
-    expect(UserInfoProvider.prototype.initPlatformState).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(UserInfoProvider.prototype.initPlatformState).toHaveBeenCalledTimes(1));
   });
 
   it.each([
     ['', 'u1', true],
     ['', '', false],
     ['m1', 'u1', false],
-  ])('mini-openid %j, unionid %j: asks for it %s; the badge is always cleared', (mini, unionid, asks) => {
-    Prefs.set('mini-openid', mini);
-    Prefs.set('unionid', unionid);
-    const s = new HomePageState(0);
-    s.didChangeAppLifecycleState(false);
-    expect(UserInfoProvider.prototype.clearBadge).not.toHaveBeenCalled();
-    s.didChangeAppLifecycleState(true);
-    expect(UserInfoProvider.prototype.getMiniProgramOpenid).toHaveBeenCalledTimes(asks ? 1 : 0);
-    if (asks) expect(UserInfoProvider.prototype.getMiniProgramOpenid).toHaveBeenCalledWith({ unionid: 'u1' });
-    expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'mini-openid %j, unionid %j: asks for it %s; the badge is always cleared',
+    async (mini, unionid, asks) => {
+      Prefs.set('mini-openid', mini);
+      Prefs.set('unionid', unionid);
+      const s = new HomePageState(0);
+      s.didChangeAppLifecycleState(false);
+      expect(UserInfoProvider.prototype.clearBadge).not.toHaveBeenCalled();
+      s.didChangeAppLifecycleState(true);
+      // The badge is cleared after the openid is asked for: once it is, both calls have been made.
+      await vi.waitFor(() => expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalled());
+      expect(UserInfoProvider.prototype.getMiniProgramOpenid).toHaveBeenCalledTimes(asks ? 1 : 0);
+      if (asks)
+        expect(UserInfoProvider.prototype.getMiniProgramOpenid).toHaveBeenCalledWith({ unionid: 'u1' });
+      expect(UserInfoProvider.prototype.clearBadge).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('_clearLastVersion', () => {
@@ -228,6 +239,33 @@ describe('_clearLastVersion', () => {
     await new HomePageState(0)._clearLastVersion();
     expect(Prefs.get('version')).toBe(after === 'keep' ? version : '');
   });
+
+  it.each([
+    { platform: 'android', deletes: true },
+    { platform: 'ios', deletes: false },
+    { platform: 'web', deletes: false },
+  ])(
+    'on $platform, a caught-up version deletes the downloaded package: $deletes',
+    async ({ platform, deletes }) => {
+      const deleted = vi.spyOn(files, 'deleteIfPresent').mockResolvedValue(undefined);
+      window.__keloSim = { platform };
+      try {
+        Prefs.set('version', '{"name":"1.2","version":"120","url":"x","content":""}');
+        await new HomePageState(0)._clearLastVersion();
+        if (deletes)
+          await vi.waitFor(() => expect(deleted).toHaveBeenCalledWith('kelo/kelo.apk', 'external'));
+        else {
+          // The package module would have loaded by now had this platform asked for it.
+          await import('../../repository/down_load_manage.ts');
+          await new Promise((done) => setTimeout(done, 0));
+          expect(deleted).not.toHaveBeenCalled();
+        }
+        expect(Prefs.get('version')).toBe('');
+      } finally {
+        delete window.__keloSim;
+      }
+    },
+  );
 
   it('a stored version that is not JSON fails without changes', async () => {
     Prefs.set('version', 'not json');

@@ -9,8 +9,7 @@ import { network, isConnected, type ConnectionStatus } from '../../platform/netw
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { customOf, noticeLogLine } from '../../provider/push_notice.ts';
 import { Tools } from '../../provider/tools.ts';
-import { UserInfoProvider } from '../../provider/user_info_provider.ts';
-import { APK_PATH } from '../../repository/down_load_manage.ts';
+import type { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { integerOf } from '../../utils/integer_text.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
@@ -19,6 +18,16 @@ import { Utils } from '../../utils/utils.ts';
 
 export const EXIT_WINDOW_MS = 3000;
 export const NETWORK_WATCH_DELAY_MS = 30_000;
+
+/**
+ * Runs `work` on a new account model. Its code (push, badge, sign-in) loads with the first call,
+ * after the first screen; a failure is logged.
+ */
+function withUserInfo(work: (user: UserInfoProvider) => unknown): void {
+  void import('../../provider/user_info_provider.ts')
+    .then(({ UserInfoProvider }) => work(new UserInfoProvider()))
+    .catch((e: unknown) => LogUtil.e(e));
+}
 
 /** The launch payload is read once per process: a later shell does not open the same booking again. */
 let launchPayloadRead = false;
@@ -49,7 +58,7 @@ export class HomePageState extends ChangeNotifier {
   /** Mount: clean-up, push set-up, the delayed network watch, the launch payload, the foreground watch. */
   initState(): void {
     void this._clearLastVersion().catch((e: unknown) => LogUtil.e(e));
-    if (Prefs.get('isLogin') === true) new UserInfoProvider().initPlatformState();
+    if (Prefs.get('isLogin') === true) withUserInfo((u) => u.initPlatformState());
     this._timer = setTimeout(() => this._checkUpdate(), NETWORK_WATCH_DELAY_MS);
     void this._getIntent();
     this._lifecycleSubscription = AppState.addStateListener((active) =>
@@ -91,13 +100,13 @@ export class HomePageState extends ChangeNotifier {
   didChangeAppLifecycleState(isActive: boolean): void {
     if (!isActive) return;
     if (!Prefs.get('mini-openid')) this._getMiniOpenid();
-    void new UserInfoProvider().clearBadge();
+    withUserInfo((u) => u.clearBadge());
   }
 
   _getMiniOpenid(): void {
     const unionid = Prefs.get('unionid');
     if (!unionid) return;
-    void new UserInfoProvider().getMiniProgramOpenid({ unionid });
+    withUserInfo((u) => u.getMiniProgramOpenid({ unionid }));
   }
 
   _checkUpdate(): void {
@@ -133,12 +142,15 @@ export class HomePageState extends ChangeNotifier {
     if (storedBuild === null || storedBuild > build) return;
     Prefs.set('version', '');
     if (platformName() !== 'android') return;
-    void files.deleteIfPresent(APK_PATH, 'external').catch((e: unknown) => LogUtil.e(e));
+    // The download feature's module names the package's place; it loads here only, off the first screen.
+    void import('../../repository/down_load_manage.ts')
+      .then(({ APK_PATH }) => files.deleteIfPresent(APK_PATH, 'external'))
+      .catch((e: unknown) => LogUtil.e(e));
   }
 
   /** Opens the booking detail of the notification that launched the app, once per process. */
   async _getIntent(): Promise<void> {
-    void new UserInfoProvider().clearBadge();
+    withUserInfo((u) => u.clearBadge());
     if (launchPayloadRead) return;
     launchPayloadRead = true;
     try {
