@@ -36,13 +36,13 @@ function icons(page: Page, selector = '.home-bar img') {
   );
 }
 
-const DRAWN_ICON = { png: true, complete: true, size: [144, 144] };
+const DRAWN_ICON = { png: true, complete: true, size: [96, 96] };
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test("the first screen fetches no SVG but the banner's; its icons are PNGs at 3× their size", async ({
+test("the first screen fetches no SVG but the banner's; its icons are PNGs at 2× their size", async ({
   page,
 }) => {
   const fetched = recordPictures(page);
@@ -54,7 +54,7 @@ test("the first screen fetches no SVG but the banner's; its icons are PNGs at 3�
   expect(fetched.filter((f) => f.status !== 200)).toEqual([]);
   expect(namesOf(fetched, 'png')).toContain('default_bg');
   expect(await icons(page)).toEqual(Array(4).fill(DRAWN_ICON));
-  // The location button's icon and the rows' arrows: 48 units drawn at 3×.
+  // The location button's icon and the rows' arrows: 48 units drawn at 2×.
   const card = await icons(page, '.store-card img');
   expect(card.length).toBeGreaterThanOrEqual(2);
   expect(card).toEqual(Array(card.length).fill(DRAWN_ICON));

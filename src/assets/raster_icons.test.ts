@@ -21,7 +21,7 @@ function pngSize(name: string): [number, number] {
 
 describe('drawn icons', () => {
   it.each(RASTER_ICONS.map((name) => ({ name })))(
-    '$name has its SVG and a PNG at 3× its size',
+    '$name has its SVG and a PNG drawn at RASTER_SCALE',
     ({ name }) => {
       const [width, height] = svgSize(name);
       expect(width).toBeGreaterThan(0);

@@ -21,5 +21,8 @@ export const RASTER_ICONS = [
 /** The folder under `src/assets/` that holds their SVGs and PNGs. */
 export const RASTER_DIR = 'raster';
 
-/** How many PNG pixels stand for one unit of the SVG's width and height. */
-export const RASTER_SCALE = 3;
+/**
+ * How many PNG pixels stand for one unit of the SVG's width and height. The SVGs are drawn at twice
+ * their display size in CSS pixels, so 2 is sharp at three device pixels per CSS pixel.
+ */
+export const RASTER_SCALE = 2;
