@@ -54,6 +54,7 @@ for (const t of TABS) {
     await expect(tab.getByRole('status')).toBeVisible();
     await expect(t.drawn(tab)).toHaveCount(0);
     await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.screenshot({ path: testInfo.outputPath(`tab-${t.index}-code-loading.png`) });
 
     mode = 'fail';
     for (const route of held.splice(0)) await route.abort('internetdisconnected');
