@@ -1,7 +1,8 @@
 /**
- * A page whose code, and the code of its models, loads on first use. While its code cannot be fetched (offline, a server fault)
- * the network error view stands in the page's place and "点击刷新" tries again; the pages below are
- * not touched. A failure caused by a newer build on the server reloads the app once.
+ * A page whose code, and its models' code, loads on first use. While that code cannot be fetched
+ * (offline, a server fault) the network error view stands in the page's place and "点击刷新" tries
+ * again; the pages below are not touched. A failure caused by a newer build on the server reloads
+ * the app once.
  */
 import {
   createElement,
@@ -32,7 +33,7 @@ export interface LazyFrame {
   failed: (onRetry: () => void) => ReactNode;
 }
 
-/** A routed page: blank while loading; on failure a title bar keeps a way back where the phone has no back key. */
+/** A routed page: blank while loading; on failure a title bar keeps a way back (no back key on iOS). */
 export const PAGE_FRAME: LazyFrame = {
   loading: null,
   failed: (onRetry) => (
@@ -43,7 +44,7 @@ export const PAGE_FRAME: LazyFrame = {
   ),
 };
 
-/** A tab sits above the shell's bar, its way out: the loading view while its code comes, else the error view. */
+/** A home tab, above the shell's bar: the loading view while its code comes, else the error view. */
 export const TAB_FRAME: LazyFrame = {
   loading: <LoadingPage loadingColor="#FFFFFF" loadingText="" />,
   failed: (onRetry) => <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />,
