@@ -12,6 +12,8 @@ interface FixedExtentListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** Items mounted beyond each edge of the visible part. */
   overscan?: number;
+  /** CSS pixels of the scrolling content above the list at least: the first frame mounts fewer items. */
+  startsAt?: number;
 }
 
 function scrollParent(el: HTMLElement): HTMLElement | null {
@@ -28,13 +30,15 @@ export function FixedExtentList<T>({
   itemKey,
   renderItem,
   overscan = 6,
+  startsAt = 0,
 }: FixedExtentListProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  // Until the first measurement: a list starting at or below the top of the window shows at most
-  // a window's height of items, so none is read from the layout while the first frame is built.
+  // Until the first measurement: a list starting `startsAt` or more below the top of the window
+  // shows at most the rest of the window's height in items, so none is read from the layout while
+  // the first frame is built.
   const [range, setRange] = useState<[number, number]>(() => [
     0,
-    extent > 0 ? Math.ceil(window.innerHeight / extent) : 0,
+    extent > 0 ? Math.max(1, Math.ceil((window.innerHeight - startsAt) / extent)) : 0,
   ]);
 
   const measure = useRef(() => {});

@@ -7,7 +7,7 @@ import { useListen, useProvided } from '../../../provider/change_notifier.tsx';
 import { FindStoreModel } from '../../../provider/find_store_model.ts';
 import { PriceModel } from '../../../provider/price_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
-import { duPx } from '../../../res/design_units.ts';
+import { du, duPx } from '../../../res/design_units.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
@@ -21,6 +21,9 @@ import { withFirstRun } from './first_run.ts';
 import { StorePageState } from './store_page_state.ts';
 import { storeTabPorts } from './store_tab_ports.ts';
 import './store_page.css';
+
+/** The height of the header with the search card over it, in design units. */
+const TOP_WIDGET_EXTENT = 280 + 556 + 20;
 
 function Arrow() {
   return <img className="store-card-arrow" src={assetUrl('assets/arr_right.png')} alt="" />;
@@ -50,7 +53,7 @@ function TopWidget({ state }: { state: StorePageState }) {
       average: price.averageParam,
     });
   return (
-    <div className="store-top">
+    <div className="store-top" style={{ height: du(TOP_WIDGET_EXTENT) }}>
       <img className="store-top-advert" src={assetUrl('assets/top_advert.png')} alt="" />
       <img className="store-top-slogan" src={assetUrl('assets/advert_slogan.png')} alt="" />
       <div className="store-card">
@@ -123,6 +126,7 @@ export function StorePage() {
       <FixedExtentList
         items={stores}
         extent={duPx(STORE_ITEM_EXTENT)}
+        startsAt={duPx(TOP_WIDGET_EXTENT)}
         itemKey={(s) => String(s.id)}
         renderItem={(s) => (
           <StoreItem
