@@ -30,8 +30,28 @@ function requireApiHost(): Plugin {
   };
 }
 
+/**
+ * The store tab's first page is asked for as soon as the script runs, from the API server: a
+ * build that names that server opens the connection while the script still loads. Its requests
+ * carry no credentials, hence `crossorigin`.
+ */
+function preconnectApiHost(): Plugin {
+  let origin: string | undefined;
+  return {
+    name: 'kelo:preconnect-api-host',
+    configResolved(config) {
+      const base = loadEnv(config.mode, config.root, 'VITE_').VITE_API_BASE;
+      origin = base ? new URL(base).origin : undefined;
+    },
+    transformIndexHtml: () =>
+      origin
+        ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' }]
+        : [],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), requireApiHost()],
+  plugins: [react(), requireApiHost(), preconnectApiHost()],
   base: './',
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

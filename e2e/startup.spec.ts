@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callLog, control } from './stand_in.ts';
+import { API_URL, callLog, control } from './stand_in.ts';
 
 interface CrashRecord {
   context: string;
@@ -89,4 +89,10 @@ test.describe('the first screen and page 1 of the list', () => {
       expect(await callLog(request, 'App.Customer.GetRecomList')).toHaveLength(1);
     });
   }
+});
+
+test("the page opens the API server's connection before its script runs", async ({ page }) => {
+  await page.goto('/');
+  const preconnect = page.locator(`head link[rel="preconnect"][href="${new URL(API_URL).origin}"]`);
+  await expect(preconnect).toHaveAttribute('crossorigin', '');
 });
