@@ -199,3 +199,48 @@ describe('the list area while no restaurants are shown', () => {
     expect([t.listState, t.findStoreModel.recomments.length]).toEqual([PageState.Success, 8]);
   });
 });
+
+describe('the start of the tab', () => {
+  /** Ports that count the permission checks; the location is refused, so no notice matters. */
+  function countingTab() {
+    const asked = { check: 0 };
+    const ports = {
+      checkLocationPermission: async () => (asked.check++, false),
+      requestLocationPermission: async () => false,
+      showLocPemmisionDialog: () => {},
+      openSetting: async () => {},
+    } as unknown as LocationPorts;
+    return { asked, tab: new StorePageState(ports, new FindStoreModel(), new PriceModel()) };
+  }
+
+  /** Holds frames until `draw` runs them: the frame's callback, then what it queued. */
+  function heldFrames() {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.splice(id - 1, 1));
+    return async () => {
+      for (const cb of frames.splice(0)) cb(0);
+      await new Promise((r) => setTimeout(r, 5));
+    };
+  }
+
+  it('shows the stored city at once and starts the meal slot and the location run once the first frame is drawn', async () => {
+    const draw = heldFrames();
+    const { asked, tab: t } = countingTab();
+    t.initState();
+    await new Promise((r) => setTimeout(r, 5));
+    expect([t._locationTitle, t._conditionText, asked.check]).toEqual(['唐山市', '', 0]);
+    await draw();
+    expect(t._conditionText).not.toBe('');
+    await vi.waitFor(() => expect(asked.check).toBe(1));
+  });
+
+  it('a tab closed before its first frame starts no location run', async () => {
+    const draw = heldFrames();
+    const { asked, tab: t } = countingTab();
+    t.initState();
+    t.dispose();
+    await draw();
+    expect([t._conditionText, asked.check]).toEqual(['', 0]);
+  });
+});

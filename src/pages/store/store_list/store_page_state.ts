@@ -5,6 +5,7 @@
 import { PageState } from '../../../constant/page_state.ts';
 import type { FindStoreModel } from '../../../provider/find_store_model.ts';
 import type { PriceModel } from '../../../provider/price_model.ts';
+import { afterNextPaint } from '../../../utils/after_paint.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { LocationPorts, StoreLocationState } from './location_state.ts';
 import { confirmedConditionText, defaultTimeIndex, firstConditionText } from './condition_text.ts';
@@ -41,6 +42,7 @@ export class StorePageState extends StoreLocationState {
   listState: PageState = PageState.Loading;
   /** The city ("code,pid") of the restaurants shown. */
   private _listCity: string | null = null;
+  private _cancelFirstFrameWork = () => {};
 
   constructor(
     ports: LocationPorts,
@@ -53,13 +55,20 @@ export class StorePageState extends StoreLocationState {
   }
 
   /**
-   * Mount (once the first frame is on screen): forget the last fix and show the stored city, then
-   * the default meal slot and a location run that loads page 1.
+   * Mount: forget the last fix and show the stored city; once the first frame is on screen, the
+   * default meal slot and a location run that loads page 1.
    */
   initState(): void {
     this.startLocation();
-    this._currTimeIndex();
-    void this._getLocationPermission(() => this.reloadFirstPage(), true);
+    this._cancelFirstFrameWork = afterNextPaint(() => {
+      this._currTimeIndex();
+      void this._getLocationPermission(() => this.reloadFirstPage(), true);
+    });
+  }
+
+  override dispose(): void {
+    this._cancelFirstFrameWork();
+    super.dispose();
   }
 
   _currTimeIndex(): void {
