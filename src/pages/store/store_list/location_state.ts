@@ -31,8 +31,11 @@ interface StoredCity {
 
 /** The JSON object stored as "selectLocationData", or null. */
 export function storedCityJson(): Record<string, unknown> | null {
+  const text = Prefs.get('selectLocationData');
+  // Nothing stored is the common case on a first start: no parse (and no thrown error) for it.
+  if (!text) return null;
   try {
-    const json: unknown = JSON.parse(Prefs.get('selectLocationData') ?? '');
+    const json: unknown = JSON.parse(text);
     return typeof json === 'object' && json !== null && !Array.isArray(json)
       ? (json as Record<string, unknown>)
       : null;
