@@ -93,11 +93,7 @@ async function blobToBase64(blob: Blob): Promise<string> {
   return url.slice(url.indexOf(',') + 1);
 }
 
-let markConfigured: () => void = () => {};
-
 export class DioUtil {
-  /** Settles once the app root has given the client its settings (`setConfig`). */
-  static readonly configured = new Promise<void>((done) => (markConfigured = done));
   private static _singleton: DioUtil | undefined;
   private static _dio: KyInstance;
   /** Switches the "Http Log" on; start-up sets it in every build. */
@@ -146,7 +142,6 @@ export class DioUtil {
     this._msgKey = config.msg ?? this._msgKey;
     if (config.options) this._mergeOption(config.options);
     DioUtil._dio = transportOf(this._options);
-    markConfigured();
   }
 
   private _mergeOption(options: Options): void {

@@ -4,6 +4,7 @@
  * start, views get their plain URLs.
  */
 import type { ResolvedImage } from './definitions.ts';
+import { afterNextPaint } from '../after_paint.ts';
 
 type Client = import('./client.ts').ImageCacheClient;
 
@@ -23,14 +24,10 @@ function cacheSupported(): boolean {
   );
 }
 
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** The page's cache client, started once; null where there is none. */
 export function imageCacheClient(): Promise<Client | null> {
   client ??= cacheSupported()
-    ? afterFirstPaint()
+    ? new Promise<void>((drawn) => afterNextPaint(drawn))
         .then(() => import('./client.ts'))
         .then(async (m) => {
           const c = m.createImageCacheClient();

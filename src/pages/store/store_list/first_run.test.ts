@@ -13,6 +13,8 @@ import type { LocationPorts } from './location_state.ts';
 import { StorePageState } from './store_page_state.ts';
 
 const api = withTestApi({ timeout: 400 });
+/** The test API has set the client up already. */
+const clientSet = () => {};
 const RECOM = 'App.Customer.GetRecomList';
 
 const TIANJIN = { code: '120000', pid: '1', name: '天津市', status: '', last_date: '' };
@@ -112,7 +114,7 @@ describe("the store tab's first run begun at start-up", () => {
     async ({ stored, granted, fix, code, at }) => {
       if (stored) sp.setString('selectLocationData', JSON.stringify(stored));
       const p = ports(granted, fix);
-      startFirstRun(p);
+      startFirstRun(p, clientSet);
       const tab = await tabAfterStart(p);
       const position = at ? { lat: '34.2', lng: '108.9' } : {};
       expect(await recomCalls()).toEqual([
@@ -126,7 +128,7 @@ describe("the store tab's first run begun at start-up", () => {
   it('a tab made once the early page 1 answered starts with its restaurants and sends nothing more', async () => {
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
     const p = ports(true, fixIn('西安市'));
-    await startFirstRun(p);
+    await startFirstRun(p, clientSet);
     const model = new FindStoreModel();
     const shown = model.recomments.map((s) => s.id);
     expect(shown.length).toBeGreaterThan(0);
@@ -142,7 +144,7 @@ describe("the store tab's first run begun at start-up", () => {
   it("a tab whose city differs from the early page's replaces the restaurants it started with", async () => {
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
     const p = ports(true, fixIn('西安市'));
-    await startFirstRun(p);
+    await startFirstRun(p, clientSet);
     const model = new FindStoreModel();
     const early = model.recomments.map((s) => s.id);
     sp.setString('selectLocationData', JSON.stringify(TANGSHAN));
@@ -156,7 +158,7 @@ describe("the store tab's first run begun at start-up", () => {
   it('a city chosen after the early page 1 went out sends its own; a later run asks the platform again', async () => {
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
     const p = ports(true, fixIn('西安市'));
-    startFirstRun(p);
+    startFirstRun(p, clientSet);
     await api.received(RECOM, 1);
     sp.setString('selectLocationData', JSON.stringify(TANGSHAN));
     const tab = await tabAfterStart(p);

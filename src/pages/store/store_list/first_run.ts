@@ -4,7 +4,6 @@
  * tab's first run takes their outcomes instead of asking after its first frame. The notices, the
  * preferences the run writes and the title stay the tab's.
  */
-import { DioUtil } from '../../../net/dio_util.ts';
 import type { LocationFix } from '../../../platform/location/index.ts';
 import { prefetchRecomList } from '../../../provider/find_store_model.ts';
 import { storedCityJson, type LocationPorts } from './location_state.ts';
@@ -37,10 +36,7 @@ function firstRunCity(fix: LocationFix | null): Record<string, unknown> | null {
  * once `clientReady` has given the API client its settings. Once, at start-up. Resolves once page 1
  * has answered (or there is none to ask for).
  */
-export function startFirstRun(
-  ports: PlatformPorts,
-  clientReady: () => unknown = () => DioUtil.configured,
-): Promise<void> {
+export function startFirstRun(ports: PlatformPorts, clientReady: () => unknown): Promise<void> {
   const checked = ports.checkLocationPermission();
   const requested = checked.then(() => ports.requestLocationPermission());
   const fix = requested.then((granted) =>

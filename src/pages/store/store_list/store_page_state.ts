@@ -3,9 +3,9 @@
  * sheet's outcomes and the recommended list's paging, over the location flow.
  */
 import { PageState } from '../../../constant/page_state.ts';
+import { afterNextPaint } from '../../../platform/after_paint.ts';
 import type { FindStoreModel } from '../../../provider/find_store_model.ts';
 import type { PriceModel } from '../../../provider/price_model.ts';
-import { afterNextPaint } from '../../../utils/after_paint.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { LocationPorts, StoreLocationState } from './location_state.ts';
 import { confirmedConditionText, defaultTimeIndex, firstConditionText } from './condition_text.ts';
