@@ -20,7 +20,8 @@ function facesOf(page: Page, selector: string, onScreen: boolean): Promise<Face[
       const add = (el: Element) => {
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
-        if (visibleOnly && (box.bottom <= 0 || box.top >= innerHeight || style.visibility === 'hidden')) return;
+        if (visibleOnly && (box.bottom <= 0 || box.top >= innerHeight || style.visibility === 'hidden'))
+          return;
         const face = `${style.fontSize} ${style.fontWeight}`;
         faces.set(`${style.fontFamily}|${face}`, { family: style.fontFamily, face });
       };
