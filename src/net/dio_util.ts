@@ -3,13 +3,12 @@
  * data in the query, the answer envelope read into a `BaseResp`, transport failures as `MyError`.
  * The overlay is reached through a hook the app root connects, so this layer knows no widget.
  */
-import ky, { type KyInstance } from 'ky';
 import { HTTP_TIMEOUT_MS } from '../config/settings.ts';
 import { files, type FileArea } from '../platform/filesystem/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
-import { exchange, type Outgoing } from './exchange.ts';
+import { exchange, transfer, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
 import { maskAnswer, maskedJson, maskText } from './log_mask.ts';
 import { MyError } from './my_error.ts';
@@ -72,15 +71,29 @@ function headersOf(o: Options): Record<string, string> {
   return { ...(o.contentType ? { 'Content-Type': o.contentType } : {}), ...o.headers };
 }
 
-/** The transport of these options: their time-out (until the answer's headers) and headers, no retries. */
-function transportOf(o: Options): KyInstance {
-  return ky.create({ timeout: o.timeout || false, headers: headersOf(o), retry: 0 });
-}
-
 /** `path` under `baseUrl` unless it is absolute, with one "/" between them. */
 function urlOf(baseUrl: string | undefined, path: string): string {
   if (!baseUrl || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
   return `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The whole body of `response`, reporting received and total byte counts (total -1 while unknown). */
+async function bodyWithProgress(
+  response: Response,
+  onProgress?: (received: number, total: number) => void,
+): Promise<Blob> {
+  const length = Number(response.headers.get('content-length'));
+  const total = length > 0 ? length : -1;
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  onProgress?.(0, total);
+  const reader = response.body?.getReader();
+  for (let chunk = await reader?.read(); chunk?.value; chunk = await reader?.read()) {
+    parts.push(chunk.value);
+    received += chunk.value.byteLength;
+    onProgress?.(received, total);
+  }
+  return new Blob(parts as BlobPart[]);
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
@@ -95,7 +108,6 @@ async function blobToBase64(blob: Blob): Promise<string> {
 
 export class DioUtil {
   private static _singleton: DioUtil | undefined;
-  private static _dio: KyInstance;
   /** Switches the "Http Log" on; start-up sets it in every build. */
   static _isDebug = false;
   /** The loading overlay of calls made with `showLoading`; none until the app root connects one. */
@@ -111,20 +123,10 @@ export class DioUtil {
   constructor() {
     if (DioUtil._singleton) return DioUtil._singleton;
     DioUtil._singleton = this;
-    DioUtil._dio = transportOf(this._options);
   }
 
   static getInstance(): DioUtil {
     return new DioUtil();
-  }
-
-  /**
-   * The shared transport (time-out, content type) for absolute URLs; calls made on it carry no
-   * unionid and are not read as envelopes.
-   */
-  static getDio(): KyInstance {
-    DioUtil.getInstance();
-    return DioUtil._dio;
   }
 
   /** A fresh set of the default options: form content type and the configured time-out. */
@@ -141,7 +143,6 @@ export class DioUtil {
     this._codeKey = config.code ?? this._codeKey;
     this._msgKey = config.msg ?? this._msgKey;
     if (config.options) this._mergeOption(config.options);
-    DioUtil._dio = transportOf(this._options);
   }
 
   private _mergeOption(options: Options): void {
@@ -178,7 +179,7 @@ export class DioUtil {
         headers: headersOf(options),
         timeout: options.timeout,
       });
-      response = await exchange(DioUtil._dio, outgoing, cancelToken);
+      response = await exchange(outgoing, cancelToken);
     } catch (e) {
       if (cancelToken?.aborted) return undefined;
       // Every failure of the exchange is the transport's: time-out, refused or lost connection, refused status.
@@ -199,23 +200,25 @@ export class DioUtil {
     }
   }
 
-  /** Downloads `urlPath` into the file at `savePath`; no connectivity test, overlay or envelope. */
+  /**
+   * Downloads `urlPath` into the file at `savePath` with the default headers; the time-out runs
+   * until the answer's headers. No connectivity test, overlay or envelope. Resolves the answer.
+   */
   async download(urlPath: string, savePath: string, args: DownloadArgs = {}): Promise<Response> {
-    let total = -1;
-    const response = await DioUtil._dio.get(urlPath, {
-      signal: args.cancelToken,
-      hooks: {
-        afterResponse: [
-          (_request, _options, r) => {
-            const length = Number(r.headers.get('content-length'));
-            total = length > 0 ? length : -1;
-          },
-        ],
+    let answer!: Response;
+    const body = await transfer(
+      { method: 'GET', url: urlPath, headers: headersOf(this._options), timeout: this._options.timeout },
+      {
+        cancel: args.cancelToken,
+        timeoutUntilHeaders: true,
+        read: (response) => {
+          answer = response;
+          return bodyWithProgress(response, args.onProgress);
+        },
       },
-      onDownloadProgress: (p) => args.onProgress?.(p.transferredBytes, total),
-    });
-    await files.write(savePath, await blobToBase64(await response.blob()), args.area);
-    return response;
+    );
+    await files.write(savePath, await blobToBase64(body), args.area);
+    return answer;
   }
 
   private _decodeData(response: Answer): Record<string, unknown> {

@@ -1,8 +1,8 @@
 /**
- * One request of the API through the fetch-based transport: the answer is read whole within one
- * time-out, and 304 is let through like a 2xx so the client can refuse it with its own message.
+ * The HTTP transport over fetch: one request within one time-out, cancellable, with every status
+ * outside 2xx but 304 refused. 304 is let through like a 2xx so the API client can refuse it with
+ * its own message.
  */
-import type { KyInstance } from 'ky';
 import type { Answer } from './response_error.ts';
 
 /** One request as it leaves the client. */
@@ -14,11 +14,30 @@ export interface Outgoing {
   timeout?: number;
 }
 
+/** A status the transport refuses. The address stays out of the message: its query may hold identities. */
+export class HttpStatusError extends Error {
+  constructor(readonly response: Response) {
+    super(`Request failed with status code ${response.status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+interface TransferArgs<T> {
+  /** Reads the answer that the transport let through. */
+  read: (response: Response) => Promise<T>;
+  cancel?: AbortSignal;
+  /** The time-out ends once the answer's headers are in, not after `read` (a long download). */
+  timeoutUntilHeaders?: boolean;
+}
+
 /**
- * Resolves the status and body text. Rejects with the transport's failure; with a
- * "TimeoutError" once the time-out ends first; with the cancel signal's reason once it aborts.
+ * Sends `out` and reads its answer with `read`. Rejects with fetch's failure or `HttpStatusError`;
+ * with a "TimeoutError" once the time-out ends first; with the cancel signal's reason once it aborts.
  */
-export async function exchange(client: KyInstance, out: Outgoing, cancel?: AbortSignal): Promise<Answer> {
+export async function transfer<T>(
+  out: Outgoing,
+  { read, cancel, timeoutUntilHeaders }: TransferArgs<T>,
+): Promise<T> {
   // One signal for both ends of a call, without AbortSignal.any (absent from older web views).
   const stop = new AbortController();
   const onCancel = () => stop.abort(cancel?.reason);
@@ -31,26 +50,24 @@ export async function exchange(client: KyInstance, out: Outgoing, cancel?: Abort
       )
     : undefined;
   try {
-    const response = await client(out.url, {
-      method: out.method,
-      headers: out.headers,
-      signal: stop.signal,
-      timeout: false,
-      retry: 0,
-      // Asked only for statuses outside 2xx: each of them but 304 fails the exchange.
-      throwHttpErrors: (status) => status !== 304,
-      // The address stays out of the message: its query may hold identities.
-      hooks: {
-        beforeError: [
-          (e) => Object.assign(e, { message: `Request failed with status code ${e.response.status}` }),
-        ],
-      },
-    });
-    return { status: response.status, body: await response.text() };
+    const response = await fetch(
+      new Request(out.url, { method: out.method, headers: out.headers, signal: stop.signal }),
+    );
+    if (!response.ok && response.status !== 304) {
+      void response.body?.cancel().catch(() => {});
+      throw new HttpStatusError(response);
+    }
+    if (timeoutUntilHeaders) clearTimeout(timer);
+    return await read(response);
   } catch (e) {
     throw stop.signal.aborted ? stop.signal.reason : e;
   } finally {
     clearTimeout(timer);
     cancel?.removeEventListener('abort', onCancel);
   }
+}
+
+/** One request whose answer is read whole, as its status and body text, within the time-out. */
+export function exchange(out: Outgoing, cancel?: AbortSignal): Promise<Answer> {
+  return transfer(out, { cancel, read: async (r) => ({ status: r.status, body: await r.text() }) });
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import ky from 'ky';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { Version } from '../models/version.ts';
@@ -35,12 +34,10 @@ const NEWER = { name: '1.3.0', version: '13', file_url: FILE_URL, content: 'æ–°å
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-/** A HEAD answer that reports `length` bytes. */
-const headAnswer = (length: number) =>
-  (() =>
-    Promise.resolve(
-      new Response(null, { headers: { 'content-length': String(length) } }),
-    )) as unknown as typeof ky.head;
+/** The network's answer to the package's HEAD request: `length` bytes. */
+const headAnswer = (length: number) => () =>
+  Promise.resolve(new Response(null, { headers: { 'content-length': String(length) } }));
+const headRequest = vi.fn(headAnswer(0));
 
 let answer: () => Promise<unknown>;
 let toasts: string[];
@@ -77,7 +74,8 @@ beforeEach(() => {
     await new Promise<void>((r) => (releaseDownload = r));
     disk.set(APK_PATH, APK_LENGTH);
   }) as never);
-  vi.spyOn(ky, 'head').mockImplementation(headAnswer(APK_LENGTH));
+  headRequest.mockReset().mockImplementation(headAnswer(APK_LENGTH));
+  vi.stubGlobal('fetch', headRequest);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   onPlatform('android');
 });
@@ -88,6 +86,7 @@ afterEach(async () => {
   while (hasModal()) await dispatchBack();
   await waitFor(() => expect(document.querySelector('.kelo-modal')).toBeNull(), { timeout: 3000 });
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   App.sp = null;
   delete window.__keloSim;
 });
@@ -222,8 +221,8 @@ describe('DownLoadManage', () => {
   ])('isDownloadedApk, $name', async ({ platform, file, head, ready }) => {
     onPlatform(platform);
     if (file !== undefined) disk.set(APK_PATH, file);
-    if (head === null) vi.mocked(ky.head).mockRejectedValue(new Error('offline'));
-    else vi.mocked(ky.head).mockImplementation(headAnswer(head));
+    if (head === null) headRequest.mockRejectedValue(new Error('offline'));
+    else headRequest.mockImplementation(headAnswer(head));
     expect(await new DownLoadManage().isDownloadedApk(version)).toBe(ready);
   });
 
@@ -233,7 +232,7 @@ describe('DownLoadManage', () => {
     expect(
       await new DownLoadManage().isDownloadedApk(Version.fromJson({ ...NEWER, file_url: 'ftp://x/a.apk' })),
     ).toBe(false);
-    expect([downloads, vi.mocked(ky.head).mock.calls]).toEqual([[], []]);
+    expect([downloads, headRequest.mock.calls]).toEqual([[], []]);
     expect(vi.mocked(console.log).mock.calls.flat().join(' ')).toContain('http://dl.example.com/kelo.apk');
   });
 

@@ -2,9 +2,9 @@
  * The update package's download: one file at a fixed place in the external storage, at most one
  * download per address, and whether the file there is complete. One instance for the process.
  */
-import ky from 'ky';
-import { APK_HTTP_ALLOWED_BASE } from '../config/settings.ts';
+import { APK_HTTP_ALLOWED_BASE, HTTP_TIMEOUT_MS } from '../config/settings.ts';
 import { DioUtil } from '../net/dio_util.ts';
+import { transfer } from '../net/exchange.ts';
 import { platformName } from '../platform/app_state/index.ts';
 import { files } from '../platform/filesystem/index.ts';
 import type { Version } from '../models/version.ts';
@@ -66,11 +66,13 @@ export class DownLoadManage {
       .finally(() => this._registry.delete(url));
   }
 
-  /** The length a HEAD request of `url` (a client of default settings, sent once) reports; 0 on any failure. */
+  /** The length a HEAD request of `url` (sent once, within the client's time-out) reports; 0 on any failure. */
   async _getContentLength(url: string): Promise<number> {
     try {
-      const r = await ky.head(url, { retry: 0 });
-      const length = Number(r.headers.get('content-length'));
+      const length = await transfer(
+        { method: 'HEAD', url, headers: {}, timeout: HTTP_TIMEOUT_MS },
+        { read: async (r) => Number(r.headers.get('content-length')) },
+      );
       LogUtil.v(`contentLength:${length}`);
       return Number.isFinite(length) ? length : 0;
     } catch (e) {
