@@ -1,10 +1,10 @@
-/** The first screen's pictures: its small icons come as PNG files, only the banner as SVG. */
+/** The first screen's pictures: its small icons and the slogan come as PNG files, only the banner's background as SVG. */
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './stand_in.ts';
 import { cards, startApp } from './store_list_helpers.ts';
 
-/** The banner's pictures, which stay vector. */
-const BANNER = ['advert_slogan', 'top_advert'];
+/** The banner's background, which stays vector. */
+const BANNER = ['top_advert'];
 
 interface Fetched {
   /** File name without the build's hash ("top_advert"); files of equal content share one name. */
@@ -42,7 +42,7 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test("the first screen fetches no SVG but the banner's; its icons are PNGs at 2× their size", async ({
+test("the first screen fetches no SVG but the banner's background; its icons are PNGs at 2× their size", async ({
   page,
 }) => {
   const fetched = recordPictures(page);
@@ -52,7 +52,7 @@ test("the first screen fetches no SVG but the banner's; its icons are PNGs at 2�
 
   expect(namesOf(fetched, 'svg').sort()).toEqual(BANNER);
   expect(fetched.filter((f) => f.status !== 200)).toEqual([]);
-  expect(namesOf(fetched, 'png')).toContain('default_bg');
+  expect(namesOf(fetched, 'png')).toEqual(expect.arrayContaining(['default_bg', 'advert_slogan']));
   expect(await icons(page)).toEqual(Array(4).fill(DRAWN_ICON));
   // The location button's icon and the rows' arrows: 48 units drawn at 2×.
   const card = await icons(page, '.store-card img');

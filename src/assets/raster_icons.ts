@@ -1,6 +1,7 @@
 /**
  * The small first-screen icons that ship as PNG files drawn from their SVGs (an `<img>` of an SVG is
- * parsed and laid out on the main thread; a PNG is decoded off it). The banner stays vector. Their
+ * parsed and laid out on the main thread; a PNG is decoded off it), and the banner's slogan, whose
+ * SVG text would set up a font of its own. The banner's background stays vector. Their
  * SVGs and PNGs sit in `raster/`; `scripts/rasterize_icons.ts` draws them and `assetUrl` serves them.
  */
 export const RASTER_ICONS = [
@@ -16,6 +17,7 @@ export const RASTER_ICONS = [
   'icon_my_location',
   'icon_name',
   'default_bg',
+  'advert_slogan',
 ] as const;
 
 /** The folder under `src/assets/` that holds their SVGs and PNGs. */
