@@ -69,7 +69,7 @@ test('a paged list loads on scrolling, is blank while loading and ends with its 
   await expect(page.getByText('第 15 行')).toBeAttached();
   await expect(end).toHaveCount(0);
   const scroller = page.locator('[data-gallery="list"] .kelo-refresh-list');
-  const footer = scroller.locator('.adm-infinite-scroll');
+  const footer = scroller.locator('.kelo-load-more');
   for (const last of ['第 30 行', '第 45 行']) {
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     // The next page takes 600 ms: the footer shows nothing meanwhile.

@@ -2,9 +2,9 @@
  * The one refreshable list: pull down to refresh, further pages loaded as the end comes into view,
  * ending with the app's load-more footer. The wrapper is the scroll container itself.
  */
-import { InfiniteScroll } from 'antd-mobile';
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomFooterKL } from './custom_footer_kl.tsx';
+import { LoadMore } from './load_more.tsx';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh.tsx';
 import { Spinner } from './spinner.tsx';
 
@@ -30,22 +30,6 @@ export function RefreshList({
 }: RefreshListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const refreshFailed = useRef(false);
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
-
-  // A hidden list (a kept-alive tab) cannot load more; look again once it is shown again.
-  const paged = loadMore !== undefined;
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el || !paged || typeof ResizeObserver === 'undefined') return;
-    let hidden = el.offsetParent === null;
-    const observer = new ResizeObserver(() => {
-      const nowHidden = el.offsetParent === null;
-      if (hidden && !nowHidden) recheck();
-      hidden = nowHidden;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [paged]);
 
   const refresh = async () => {
     refreshFailed.current = false;
@@ -61,9 +45,9 @@ export function RefreshList({
     <>
       {children}
       {loadMore && (
-        <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore} threshold={250}>
+        <LoadMore loadMore={loadMore} hasMore={hasMore} root={scrollRef} threshold={250}>
           {(more, failed, retry) => <CustomFooterKL noMore={!more} failed={failed} retry={retry} />}
-        </InfiniteScroll>
+        </LoadMore>
       )}
     </>
   );
