@@ -6,6 +6,7 @@ import { withTestApi } from '../net/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
+import { sellerDetailParams, sendSellerDetailEarly } from './seller_detail_request.ts';
 import { StoreDetailModel } from './store_detail_model.ts';
 
 const s = withTestApi({ timeout: 400 });
@@ -51,6 +52,31 @@ describe('getSellerDetail', () => {
     expect(model.pageState).toBe(PageState.ConnectivityError);
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the detail sent as the page opens', () => {
+  const askedSids = async () => (await s.calls('App.Customer.GetSellerDetail')).map((c) => c.params.sid);
+
+  it('is taken by the next request with its parameters, once', async () => {
+    sendSellerDetailEarly('1001');
+    // Sent before any model asks.
+    await s.received('App.Customer.GetSellerDetail');
+    const { model } = watched();
+    expect((await model.getSellerDetail(sellerDetailParams('1001')))?.sellername).toBe('聚福楼');
+    expect(model.pageState).toBe(PageState.Success);
+    expect(await askedSids()).toEqual(['1001']);
+    // A retry asks anew.
+    await model.getSellerDetail(sellerDetailParams('1001'));
+    expect(await askedSids()).toEqual(['1001', '1001']);
+  });
+
+  it('is dropped by a request with other parameters, which sends its own', async () => {
+    sendSellerDetailEarly('1001');
+    await s.received('App.Customer.GetSellerDetail');
+    await new StoreDetailModel().getSellerDetail(sellerDetailParams('1002'));
+    await new StoreDetailModel().getSellerDetail(sellerDetailParams('1001'));
+    expect(await askedSids()).toEqual(['1001', '1002', '1001']);
   });
 });
 

@@ -5,6 +5,7 @@ import { CUSTOMER_SERVICE_TEL } from '../../../config/settings.ts';
 import { PageState } from '../../../constant/page_state.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { useModel } from '../../../provider/change_notifier.tsx';
+import { sellerDetailParams } from '../../../provider/seller_detail_request.ts';
 import { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { du } from '../../../res/design_units.ts';
 import { usePageRoute, useWillPop } from '../../../navigator/page_scope.ts';
@@ -21,7 +22,6 @@ import { StoreDetailLeftPage } from './store_detail_left_page.tsx';
 import { StoreDetailRightPage } from './store_detail_right_page.tsx';
 import { StoreTabHeader } from './store_tab_header.tsx';
 import { pageColumn } from './page_column.ts';
-import { Prefs } from '../../../utils/prefs.ts';
 
 export interface StoreDetailPageProps {
   sid: string;
@@ -39,9 +39,7 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
   const preset = useRef<PeriodPreset>({ timeMills, ddateSolt });
 
   const _getStoreDetail = useCallback(async () => {
-    const lat = Prefs.get('lat') ?? '';
-    const lng = Prefs.get('lng') ?? '';
-    setDetailEntity(await model.getSellerDetail({ sid, lat, lng }));
+    setDetailEntity(await model.getSellerDetail(sellerDetailParams(sid)));
   }, [model, sid]);
 
   useEffect(() => {
