@@ -1,4 +1,5 @@
 /** The pages the routes build, each with its fresh models, loaded on first use so the first screen carries none. */
+import { PriceModelSun } from '../provider/price_model.ts';
 import { lazyPage } from './lazy_page.tsx';
 
 const contactModel = () => import('../provider/contact_model.ts').then((m) => [m.ContactModel]);
@@ -55,10 +56,8 @@ export const SettingPage = lazyPage(() =>
 export const SearchStorePage = lazyPage(
   () => import('../pages/store/search/search_store_page.tsx').then((m) => m.SearchStorePage),
   {
-    models: () =>
-      Promise.all([import('../provider/store_model.ts'), import('../provider/price_model.ts')]).then(
-        ([s, p]) => [s.StoreModel, p.PriceModelSun],
-      ),
+    // The price model rides in the first load with the store tab.
+    models: () => import('../provider/store_model.ts').then((s) => [s.StoreModel, PriceModelSun]),
   },
 );
 export const SearchResultHistory = lazyPage(

@@ -1,12 +1,14 @@
 /** Permissions on Android and iOS: the geolocation and filesystem plugins' permission calls. */
 import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionGroup, PermissionStatus, PermissionsPlugin } from './definitions.ts';
 
 /** Our Android plugin that opens the app's details page of the system settings. */
 const AppSettings = registerPlugin<{ open(): Promise<void> }>('KeloAppSettings');
+
+/** The files plugin, loaded with the file layer's own code when storage is first asked about. */
+const filesystem = () => import('@capacitor/filesystem').then((m) => m.Filesystem);
 
 function statusOf(state: PermissionState): PermissionStatus {
   if (state === 'granted') return 'granted';
@@ -16,13 +18,13 @@ function statusOf(state: PermissionState): PermissionStatus {
 
 async function checkGroup(group: PermissionGroup): Promise<PermissionState> {
   if (group === 'location') return (await Geolocation.checkPermissions()).location;
-  return (await Filesystem.checkPermissions()).publicStorage;
+  return (await filesystem()).checkPermissions().then((p) => p.publicStorage);
 }
 
 async function requestGroup(group: PermissionGroup): Promise<PermissionState> {
   if (group === 'location')
     return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
-  return (await Filesystem.requestPermissions()).publicStorage;
+  return (await filesystem()).requestPermissions().then((p) => p.publicStorage);
 }
 
 export const nativePermissions: PermissionsPlugin = {
