@@ -11,13 +11,13 @@ const TABS: { name: string; index: number; code: RegExp; drawn: (tab: Locator) =
   {
     name: '关注',
     index: 1,
-    code: /\/assets\/follow_tab-[^/]*\.(js|css)$/,
+    code: /\/assets\/follow_page-[^/]*\.(js|css)$/,
     drawn: (tab) => tab.getByText('登录Kelo，查看我关注的店铺'),
   },
   {
     name: '日程',
     index: 2,
-    code: /\/assets\/schedule_tab-[^/]*\.(js|css)$/,
+    code: /\/assets\/schedule_page-[^/]*\.(js|css)$/,
     drawn: (tab) => tab.getByText('登录Kelo，查看我的日程'),
   },
   {

@@ -2,6 +2,7 @@
 import { ChangeNotifier } from './change_notifier.tsx';
 import { Store } from '../models/store.ts';
 import { listOf, readService, type CallFailure } from '../repository/call_service.ts';
+import { EarlyRequest } from '../repository/early_request.ts';
 import { Utils } from '../utils/utils.ts';
 
 /**
@@ -19,40 +20,16 @@ function requestRecomList(data: Record<string, string>) {
   );
 }
 
-const keyOf = (data: Record<string, string>) => JSON.stringify(Object.entries(data));
-
-type Prefetched = { key: string; answer: ReturnType<typeof requestRecomList> } | null;
-
-/** A page asked for before the tab exists (at start-up), with the parameters it was asked with. */
-let early: Promise<Prefetched> | null = null;
-/** That page's restaurants once it answered and until a model takes it: a model made then starts with them. */
-let answered: { key: string; stores: Store[] } | null = null;
+/** Page 1 as start-up asks for it, before the tab exists. */
+const startupPage = new EarlyRequest(requestRecomList);
 
 /**
  * Sends the request for a page once `params` are known (none: no request). The next page request
- * of a model waits for them and takes the answer when its parameters are exactly these; otherwise
- * it sends its own. Either way the prefetched answer is used at most once. Resolves once the page
- * has answered, or at once when there is none to ask for.
+ * of a model takes its answer when its parameters are exactly these; otherwise it sends its own.
+ * Resolves once the page has answered, or at once when there is none to ask for.
  */
 export function prefetchRecomList(params: Promise<Record<string, string> | null>): Promise<void> {
-  const asked = params.then(
-    (data) => data && { key: keyOf(data), answer: requestRecomList(data) },
-    () => null,
-  );
-  early = asked;
-  answered = null;
-  return asked.then(async (prefetched) => {
-    const result = await prefetched?.answer;
-    if (early === asked && result?.kind === 'ok') answered = { key: prefetched!.key, stores: result.value };
-  });
-}
-
-async function takePrefetched(data: Record<string, string>): Promise<Prefetched> {
-  const taken = early;
-  early = null;
-  answered = null;
-  const prefetched = taken && (await taken);
-  return prefetched && prefetched.key === keyOf(data) ? prefetched : null;
+  return startupPage.send(params);
 }
 
 export class FindStoreModel extends ChangeNotifier {
@@ -65,7 +42,8 @@ export class FindStoreModel extends ChangeNotifier {
   constructor() {
     super();
     // Shown at once; the tab's page-1 request then takes that answer, or replaces it with its own.
-    if (answered) this.recomments = answered.stores;
+    const early = startupPage.settled;
+    if (early?.kind === 'ok') this.recomments = early.value;
   }
 
   /**
@@ -76,7 +54,7 @@ export class FindStoreModel extends ChangeNotifier {
     const firstPage = data.offset === '1';
     if (firstPage) this._generation += 1;
     const generation = this._generation;
-    const result = await ((await takePrefetched(data))?.answer ?? requestRecomList(data));
+    const result = await startupPage.answer(data);
     if (generation !== this._generation || this.disposed) return { kind: 'stale' };
     if (result.kind === 'ok') {
       const stores = result.value;

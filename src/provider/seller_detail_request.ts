@@ -4,16 +4,17 @@
  */
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { readService, type ReadResult } from '../repository/call_service.ts';
+import { EarlyRequest } from '../repository/early_request.ts';
 import { Prefs } from '../utils/prefs.ts';
 
-export type DetailResult = ReadResult<StoreDetailEntity | null>;
+type DetailResult = ReadResult<StoreDetailEntity | null>;
 
 /** The request's parameters for the restaurant `sid`: the stored position read now. */
 export function sellerDetailParams(sid: string): Record<string, string> {
   return { sid, lat: Prefs.get('lat') ?? '', lng: Prefs.get('lng') ?? '' };
 }
 
-export function requestSellerDetail(params: Record<string, string>): Promise<DetailResult> {
+function requestSellerDetail(params: Record<string, string>): Promise<DetailResult> {
   return readService(
     'App.Customer.GetSellerDetail',
     params,
@@ -22,23 +23,5 @@ export function requestSellerDetail(params: Record<string, string>): Promise<Det
   );
 }
 
-const keyOf = (params: Record<string, string>) => JSON.stringify(params);
-
-/** The request sent as the page opened, until a request takes it. */
-let early: { key: string; answer: Promise<DetailResult> } | null = null;
-
-/** Sends the detail request of the page being opened for `sid`; it replaces one not yet taken. */
-export function sendSellerDetailEarly(sid: string): void {
-  const params = sellerDetailParams(sid);
-  early = { key: keyOf(params), answer: requestSellerDetail(params) };
-}
-
-/**
- * The early answer when it was asked with exactly `params`, else a request of its own. The early
- * request is taken at most once, by the first request after it.
- */
-export function takeSellerDetail(params: Record<string, string>): Promise<DetailResult> {
-  const taken = early;
-  early = null;
-  return taken?.key === keyOf(params) ? taken.answer : requestSellerDetail(params);
-}
+/** Sent at the tap that opens the page; the page model's detail request takes it. */
+export const sellerDetailRequest = new EarlyRequest(requestSellerDetail);

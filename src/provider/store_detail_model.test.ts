@@ -6,7 +6,7 @@ import { withTestApi } from '../net/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
-import { sellerDetailParams, sendSellerDetailEarly } from './seller_detail_request.ts';
+import { sellerDetailParams, sellerDetailRequest } from './seller_detail_request.ts';
 import { StoreDetailModel } from './store_detail_model.ts';
 
 const s = withTestApi({ timeout: 400 });
@@ -59,7 +59,7 @@ describe('the detail sent as the page opens', () => {
   const askedSids = async () => (await s.calls('App.Customer.GetSellerDetail')).map((c) => c.params.sid);
 
   it('is taken by the next request with its parameters, once', async () => {
-    sendSellerDetailEarly('1001');
+    void sellerDetailRequest.send(sellerDetailParams('1001'));
     // Sent before any model asks.
     await s.received('App.Customer.GetSellerDetail');
     const { model } = watched();
@@ -72,7 +72,7 @@ describe('the detail sent as the page opens', () => {
   });
 
   it('is dropped by a request with other parameters, which sends its own', async () => {
-    sendSellerDetailEarly('1001');
+    void sellerDetailRequest.send(sellerDetailParams('1001'));
     await s.received('App.Customer.GetSellerDetail');
     await new StoreDetailModel().getSellerDetail(sellerDetailParams('1002'));
     await new StoreDetailModel().getSellerDetail(sellerDetailParams('1001'));

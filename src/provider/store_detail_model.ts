@@ -10,7 +10,7 @@ import { callService, failureState, listOf, readService } from '../repository/ca
 import { InFlight } from '../utils/in_flight.ts';
 import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
-import { takeSellerDetail } from './seller_detail_request.ts';
+import { sellerDetailRequest } from './seller_detail_request.ts';
 
 export type Params = Record<string, string>;
 
@@ -29,7 +29,7 @@ export class StoreDetailModel extends ChangeNotifier {
   async getSellerDetail(params: Params): Promise<StoreDetailEntity | null> {
     this.pageState = PageState.Loading;
     this.notifyListeners();
-    const result = await takeSellerDetail(params);
+    const result = await sellerDetailRequest.answer(params);
     if (result.kind === 'failed') {
       if (result.error instanceof MyError) this.pageState = failureState(result.error);
       this.notifyListeners();

@@ -140,12 +140,17 @@ describe('lazyPage with models', () => {
 
 describe('the home tabs', () => {
   it.each([
-    { tab: 'FollowTab', shows: 'FollowTab' },
-    { tab: 'ScheduleTab', shows: 'ScheduleTab' },
-    { tab: 'MyTab', shows: 'MyPage' },
-  ] as const)('$tab loads $shows', { timeout: 30_000 }, async ({ tab, shows }) => {
-    expect((await LazyTabs[tab].load()).name).toBe(shows);
-  });
+    { tab: 'FollowTab', shows: 'FollowPage', models: ['FollowModel'] },
+    { tab: 'ScheduleTab', shows: 'SchedulePage', models: ['ScheduleModel'] },
+    { tab: 'MyTab', shows: 'MyPage', models: [] },
+  ] as const)(
+    '$tab loads $shows with a fresh $models',
+    { timeout: 30_000 },
+    async ({ tab, shows, models }) => {
+      expect((await LazyTabs[tab].load()).name).toBe(shows);
+      expect((await LazyTabs[tab].models()).map((m) => m.name)).toEqual(models);
+    },
+  );
 });
 
 describe('prefetchWhenIdle', () => {

@@ -3,7 +3,7 @@ import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { HomePage } from '../pages/home_page/home_page.tsx';
-import { sendSellerDetailEarly } from '../provider/seller_detail_request.ts';
+import { sellerDetailParams, sellerDetailRequest } from '../provider/seller_detail_request.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import {
   BookDetailPage,
@@ -77,7 +77,7 @@ export const storeDetailHandler = new Handler((p) => {
   const fromType = textOr(p, 'fromType', '');
   LogUtil.v(`timeMills:${timeMills} ddate_solt:${ddateSolt}`);
   // The detail goes out at the tap; the page, built meanwhile, takes its answer.
-  sendSellerDetailEarly(sid);
+  void sellerDetailRequest.send(sellerDetailParams(sid));
   return (
     <StoreDetailPage
       sid={sid}
