@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { callLog, control } from './stand_in.ts';
 import { openSearch, paramsOf, shown } from './search_helpers.ts';
 import { paths } from './store_list_helpers.ts';
@@ -53,6 +54,9 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
 
   // The answer for "唐" comes after the one for "唐山": it is dropped.
   await control(request, 'keyword_tips', { delays: { 唐: 700 } });
+  const late = page.waitForResponse(
+    (r) => r.url().includes(`service=${TIPS}`) && r.url().includes(`keyword=${encodeURIComponent('唐')}&`),
+  );
   await box(page).pressSequentially('唐');
   await typeAndCheck(page, '山', [
     '唐山老字号海鲜大酒楼',
@@ -61,7 +65,8 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
     '唐山万达广场',
     '唐山百货大楼',
   ]);
-  await page.waitForTimeout(900);
+  await (await late).finished();
+  await nextFrames(page);
   await expect(highlights(page)).toHaveText(Array(5).fill('唐山'));
   await page.screenshot({ path: testInfo.outputPath('search-suggestions.png') });
   await typeAndCheck(page, '站', ['唐山站']);

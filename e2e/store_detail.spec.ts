@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames, stopped } from './settle.ts';
 import { control } from './stand_in.ts';
 import { calls, openDetail, patchDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
 import { drag, tap, tapAt, type DragOptions } from './views_touch.ts';
@@ -109,7 +110,7 @@ test.describe('shell', () => {
     await expect(shown(page).getByText('凤凰山烤鸭店').first()).toBeVisible();
     await button(page, '订包间').click();
     await button(page, '电话').click();
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -138,7 +139,7 @@ test.describe('information half', () => {
     await tap(banner);
     const viewer = page.getByTestId('photo-counter');
     await expect(viewer).toHaveText('2/4');
-    await page.waitForTimeout(400);
+    await stopped(page.locator('.adm-image-viewer-slides-inner'));
     await drag(page, [330, 330], [40, 330]);
     await expect(viewer).toHaveText('3/4');
     await page.screenshot({ path: test.info().outputPath('viewer.png') });

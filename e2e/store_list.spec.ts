@@ -142,11 +142,13 @@ test('paging to "我是有底线的", then a pull-down brings page 1 back', asyn
   await expectLoaded(page, 10);
   const list = storeTab(page).locator('.store-page');
   const end = storeTab(page).getByText('我是有底线的');
-  for (let i = 0; i < 4 && !(await end.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(end).toBeVisible();
+  // Each scroll to the end asks for one more page, until the end line shows.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return end.isVisible();
+    })
+    .toBe(true);
   expect((await recomCalls(request)).map((c) => c.offset)).toEqual(['1', '2', '3']);
   await expect(storeTab(page).locator('.store-item-name').last()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('end.png') });
@@ -174,13 +176,13 @@ test('a pull-down started on a card picture that arrives during the pull still r
   await expect(picture).toHaveAttribute('data-image-state', 'loading');
   const box = (await picture.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  let pulled = false;
-  const pulling = drag(page, [x, y], [x, y + 250], 40).then(() => (pulled = true));
-  await page.waitForTimeout(60);
-  release();
-  await expect(picture.locator('img')).toBeVisible();
-  expect(pulled).toBe(false);
-  await pulling;
+  // The picture arrives halfway through the pull, the finger still down.
+  await drag(page, [x, y], [x, y + 250], 40, {
+    midway: async () => {
+      release();
+      await expect(picture.locator('img')).toBeVisible();
+    },
+  });
   await expect.poll(async () => (await recomCalls(request)).map((c) => c.offset)).toEqual(['1', '1']);
 });
 
