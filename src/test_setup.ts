@@ -1,6 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { holdConsole, releaseConsole } from './test_console.ts';
 
-// Unmount what a component test rendered, so nothing leaks into the next test.
-afterEach(() => cleanup());
+beforeEach((test) => holdConsole(test));
+
+// Unmount what a component test rendered, so nothing leaks into the next test. A request the test
+// aborted reports its end on the next turn: it is still the test's.
+afterEach(async () => {
+  cleanup();
+  await new Promise((done) => setImmediate(done));
+  releaseConsole();
+});
