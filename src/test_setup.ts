@@ -6,9 +6,10 @@ import { holdConsole, releaseConsole } from './test_console.ts';
 beforeEach((test) => holdConsole(test));
 
 // Unmount what a component test rendered, so nothing leaks into the next test. A request the test
-// aborted reports its end on the next turn: it is still the test's.
+// aborted reports its end once its socket has closed, a few turns of the event loop later: it is
+// still the test's.
 afterEach(async () => {
   cleanup();
-  await new Promise((done) => setImmediate(done));
+  for (let turn = 0; turn < 4; turn++) await new Promise((done) => setImmediate(done));
   releaseConsole();
 });
