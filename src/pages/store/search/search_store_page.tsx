@@ -123,7 +123,7 @@ function StoreList({ state }: { state: SearchStorePageState }) {
   const model = useListen(state.storeModel);
   return (
     <PagedList
-      className="search-store-list"
+      className="search-store-list kelo-safe-end"
       pageState={state.pageState}
       paging={state.paging}
       emptyText={'抱歉，没有找到符合的内容\n试试搜搜别的'}
