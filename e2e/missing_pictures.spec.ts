@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { control } from './stand_in.ts';
-import { at, openEntry, setStandInClock } from './booking_helpers.ts';
+import { at, coded, openEntry, setStandInClock } from './booking_helpers.ts';
 import { settled, shown, start } from './store_detail_helpers.ts';
 
 const CLOCK = '2027-03-10T10:30:00';
@@ -31,9 +31,6 @@ async function slots(page: Page, slot: string): Promise<{ slots: number; placeho
       placeholder,
     );
 }
-
-/** The route coding of a text: the JSON list of its UTF-8 bytes. */
-const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
 
 const open = (page: Page, path: string) => page.evaluate((p) => window.__keloNav!.open(p), path);
 

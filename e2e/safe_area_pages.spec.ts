@@ -4,15 +4,12 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { API_URL, control } from './stand_in.ts';
-import { at, setStandInClock } from './booking_helpers.ts';
+import { at, coded, openEntry, setStandInClock } from './booking_helpers.ts';
 import { settled, shown, start } from './store_detail_helpers.ts';
 
 const TOP = 47;
 const BOTTOM = 34;
 const HEIGHT = 667;
-
-/** The route coding of a text: the JSON list of its UTF-8 bytes. */
-const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
 
 const DAY = at('2027-03-11T12:00:00').getTime();
 const INVITATION = {
@@ -33,20 +30,12 @@ const STORE = {
 
 interface Route {
   name: string;
-  path: string | ((page: Page) => Promise<string>);
+  /** A path to open, or the steps that open the page. */
+  path: string | ((page: Page) => Promise<void>);
   /** A text the page shows once it has loaded. */
   ready: string;
   /** A text of the page's fixed bottom bar, if it has one. */
   bar?: string;
-}
-
-async function bookEnterPath(page: Page): Promise<string> {
-  const answer = await page.request.get(`${API_URL}?service=App.Customer.GetSellerDetail&sid=1001`);
-  const { data } = (await answer.json()) as { data: unknown };
-  return (
-    `/book_enter?store=${coded(JSON.stringify(data))}&milliseconds=${DAY}` +
-    `&timeIndex=2&roomNames=${coded('牡丹厅')}&roomIds=100101`
-  );
 }
 
 const routes: Route[] = [
@@ -67,7 +56,12 @@ const routes: Route[] = [
     ready: '聚福楼',
     bar: '订包间',
   },
-  { name: 'booking entry', path: bookEnterPath, ready: '提交预订', bar: '提交预订' },
+  {
+    name: 'booking entry',
+    path: (page) => openEntry(page, { day: '2027-03-11T12:00:00' }),
+    ready: '提交预订',
+    bar: '提交预订',
+  },
   {
     name: 'booking detail',
     path: '/book_detail?rid=50003&mid=&fromPage=order_list',
@@ -207,8 +201,8 @@ for (const r of routes) {
     );
     await page.clock.setSystemTime(at('2027-03-10T10:30:00'));
     await start(page, { signedIn: true });
-    const path = typeof r.path === 'string' ? r.path : await r.path(page);
-    await page.evaluate((p) => window.__keloNav!.open(p), path);
+    if (typeof r.path === 'string') await page.evaluate((p) => window.__keloNav!.open(p), r.path);
+    else await r.path(page);
     await expect(shown(page).getByText(r.ready).first()).toBeVisible();
     await settled(page);
     expect
