@@ -26,7 +26,7 @@ export const toast = (page: Page) => page.locator('.adm-toast-main').last();
 export const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** The route coding of a text: the JSON list of its UTF-8 bytes. */
-const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
+export const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
 
 export interface EntryPath {
   sid?: string;

@@ -317,7 +317,7 @@ test('a tap on a card with touch input opens the detail', async ({ page }) => {
   await expect.poll(async () => (await paths(page))[1]).toMatch(/^\/store_detail\?sid=1002&initialIndex=0&/);
 });
 
-test('card pictures, their error view and the no-picture default fill the picture block', async ({
+test('card pictures and the one placeholder, for a failed picture and a missing one, fill the picture block', async ({
   page,
 }) => {
   // Every request for the first restaurant asked for fails.
@@ -331,16 +331,17 @@ test('card pictures, their error view and the no-picture default fill the pictur
   await expectLoaded(page, 10);
   const blocks = storeTab(page).locator('.store-item-picture');
   await expect(storeTab(page).locator('.store-item-picture img').first()).toBeVisible();
-  await expect(storeTab(page).getByRole('img', { name: '图片加载失败' })).toHaveCount(1);
-  await expect(storeTab(page).locator('.store-item-default').first()).toBeAttached();
+  const placeholder = (card: string) => storeTab(page).locator(card).getByRole('img', { name: '暂无图片' });
+  await expect(placeholder(`[data-store-id="${failed}"]`)).toBeVisible();
+  expect(await placeholder('.store-item').count()).toBeGreaterThan(1);
   const sizes = await blocks.evaluateAll((els) =>
     els.map((el) => {
       const b = el.getBoundingClientRect();
       const inner = el.firstElementChild!.getBoundingClientRect();
-      const icon = el.querySelector('[aria-label="图片加载失败"] svg')?.getBoundingClientRect();
+      const icon = el.querySelector('[aria-label="暂无图片"] span')?.getBoundingClientRect();
       return {
         fills: [inner.width, inner.height].join() === [b.width, b.height].join(),
-        // The error icon stands at the block's centre.
+        // The placeholder's words stand at the block's centre.
         centred: !icon || Math.abs(icon.x + icon.width / 2 - (b.x + b.width / 2)) < 1,
       };
     }),
