@@ -6,7 +6,8 @@ import { appleSignIn, type AppleCredential } from '../platform/apple_sign_in/ind
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
-import { AppleSignIn, SIGN_IN_FAILED, appleOpenid, supportsAppleSignIn } from './apple_sign_in.ts';
+import { SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { AppleSignIn, appleOpenid, supportsAppleSignIn } from './apple_sign_in.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
 const api = withTestApi({ timeout: 400 });

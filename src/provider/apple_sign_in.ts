@@ -10,12 +10,12 @@ import { InFlight } from '../utils/in_flight.ts';
 import { isJsonObject } from '../models/json_fields.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { generateMd5 } from '../utils/md5.ts';
+import { SIGN_IN_FAILED } from '../utils/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
 /** How many times the page reads the user before it gives up on the register-and-read cycle. */
 export const MAX_USER_READS = 3;
-export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
 export interface AppleSignInHost {
   /** "page": the login page's steps; "sheet": the sheet's. */

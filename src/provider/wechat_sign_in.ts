@@ -7,8 +7,10 @@
 import { MINI_PROGRAM_USER_NAME } from '../config/settings.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
+import { SIGN_IN_FAILED } from '../utils/failure_texts.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { Prefs } from '../utils/prefs.ts';
+import { Utils } from '../utils/utils.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
 /** What the page or sheet does with a finished sign-in. */
@@ -82,13 +84,19 @@ export class WeChatSignIn {
   async _getUserInfo(accessToken: string, openid: string): Promise<void> {
     const profile = await WeChatOAuthApi.userInfo(accessToken, openid);
     if (!profile || refused(profile)) return;
+    // Without a union id the server knows nobody: no one is signed in.
+    const unionid = textOf(profile, 'unionid');
+    if (!unionid) {
+      Utils.showToast(SIGN_IN_FAILED);
+      return;
+    }
     Prefs.set('nickName', textOf(profile, 'nickname'));
     Prefs.set('headImg', textOf(profile, 'headimgurl'));
-    Prefs.set('unionid', textOf(profile, 'unionid'));
+    Prefs.set('unionid', unionid);
     // The mini-program id of an earlier sign-in belongs to that sign-in: the check fills it anew.
     Prefs.set('mini-openid', '');
     Prefs.set('isLogin', true);
-    if (this._host.isCurrent()) this._host.signedIn(Prefs.get('unionid') ?? '');
+    if (this._host.isCurrent()) this._host.signedIn(unionid);
   }
 
   /** The mini-program check; opens the mini program when it gives no mini-program openid. */
