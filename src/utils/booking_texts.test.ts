@@ -41,6 +41,16 @@ describe('diningTimeText', () => {
       text: '午餐',
     },
     { name: 'an unreadable ddate with a set time', order: { ddate: '', isSetDdate: '1' }, text: '' },
+    {
+      name: 'a ddate beyond the range of dates leaves the meal period',
+      order: { ddate: '99999999999999', isSetDdate: '0', ddateSolt: '3' },
+      text: '晚餐',
+    },
+    {
+      name: 'a ddate whose two weeks step past the range',
+      order: { ddate: '8639999999999', isSetDdate: '1', ddateSolt: '3' },
+      text: '',
+    },
   ])('$name', ({ order, text }) => {
     expect(diningTimeText(order, NOW)).toBe(text);
   });

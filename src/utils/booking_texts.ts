@@ -4,6 +4,7 @@
  * throws: the part of the text or the rule that needs it is left out.
  */
 import type { OrderDetailEntity } from '../models/order_detail_entity.ts';
+import { isShowableDay } from './day_range.ts';
 import { integerOf } from './integer_text.ts';
 import { Utils } from './utils.ts';
 
@@ -17,10 +18,10 @@ export const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 export const MEALS: Record<string, string> = { '1': '早餐', '2': '午餐', '3': '晚餐' };
 const TITLES: Record<string, string> = { '1': '先生', '2': '女士', '3': '公司' };
 
-/** The local date-time of a text of epoch seconds, or null when it is not an integer. */
+/** The local date-time of a text of epoch seconds, or null when it is not an integer of a day the app shows. */
 export function dateOfSeconds(seconds: string | undefined): Date | null {
   const n = integerOf(seconds);
-  return n === null ? null : new Date(n * 1000);
+  return n === null || !isShowableDay(n * 1000) ? null : new Date(n * 1000);
 }
 
 /**
