@@ -39,15 +39,15 @@ export function diningTimeText(order: BookingFields, now: Date): string {
   return `${two(at.getMonth() + 1)}月${two(at.getDate())}日，${day}，${time}`;
 }
 
-/** The assigned rooms' names joined by "，", else the requested room types', else "". */
-export function roomsText(order: BookingFields): string {
+/** The assigned rooms' names (shown joined by "，"), else the requested room types', else none. */
+export function roomNames(order: BookingFields): string[] {
   const rooms = order.tables?.length ? order.tables : (order.roomDemand ?? []);
-  return rooms.map((r) => r?.name ?? '').join('，');
+  return rooms.map((r) => r?.name ?? '');
 }
 
-/** The booker's name with "先生", "女士" or "公司" by `sex`. */
-export function contactText(order: BookingFields): string {
-  return `${order.rname ?? ''}${TITLES[order.sex ?? ''] ?? ''}`;
+/** The booker's name and the "先生", "女士" or "公司" that follows it by `sex`. */
+export function contactParts(order: BookingFields): { name: string; title: string } {
+  return { name: order.rname ?? '', title: TITLES[order.sex ?? ''] ?? '' };
 }
 
 /** A confirmed booking ("1" or "5") whose end has passed; an unreadable `edate` never expires. */

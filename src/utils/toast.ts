@@ -6,8 +6,9 @@ const TOAST_MS = 2000;
 
 let toastCode: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
 
-/** Replaces the toast on screen (if any) by `msg` at the bottom of the screen. */
+/** Replaces the toast on screen (if any) by `msg` at the bottom of the screen; an empty text shows nothing. */
 export function showToast(msg: string): void {
+  if (msg.trim() === '') return;
   toastCode ??= import('antd-mobile/es/components/toast');
   // Toasts keep their order: each waits on the same load.
   void toastCode.then(

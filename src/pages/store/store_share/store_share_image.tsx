@@ -23,6 +23,7 @@ const onPicture = (name: string): CSSProperties => ({
 });
 
 function TopCard({ store }: { store: StoreDetailEntity }) {
+  const facts = factsLine(store);
   return (
     <div
       style={{
@@ -52,11 +53,20 @@ function TopCard({ store }: { store: StoreDetailEntity }) {
           textAlign: 'center',
         }}
       >
-        <div data-testid="share-name" style={{ fontSize: du(36), fontWeight: 'bold' }}>
+        <div
+          data-testid="share-name"
+          className="kelo-clamp kelo-clamp-2"
+          style={{ fontSize: du(36), fontWeight: 'bold' }}
+        >
           {store.sellername}
         </div>
-        <div data-testid="share-facts" style={{ fontSize: du(28), whiteSpace: 'pre-wrap' }}>
-          {factsLine(store)}
+        <div
+          data-testid="share-facts"
+          className="kelo-clamp kelo-clamp-2"
+          style={{ fontSize: du(28), whiteSpace: 'pre-wrap' }}
+        >
+          <bdi>{facts.cuisine}</bdi>
+          {facts.rest}
         </div>
       </div>
     </div>
