@@ -246,7 +246,11 @@ test.describe('Settings', () => {
     for (const { answer } of FAULTS) {
       await page.unroute('**/admin/api/compareversion**');
       await page.route('**/admin/api/compareversion**', (route) =>
-        route.fulfill({ ...answer, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
+        route.fulfill({
+          ...answer,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        }),
       );
       const asked = page.waitForResponse('**/admin/api/compareversion**');
       await settings.getByRole('button', { name: /版本更新/ }).click();

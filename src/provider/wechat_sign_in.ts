@@ -5,9 +5,10 @@
  * token and raw answers live only in this chain's memory.
  */
 import { MINI_PROGRAM_USER_NAME } from '../config/settings.ts';
+import { SideLoadError } from '../platform/lazy_side.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
-import { SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { Utils } from '../utils/utils.ts';
@@ -59,7 +60,11 @@ export class WeChatSignIn {
   _wxLogin(): void {
     const state = randomState();
     this._state = state;
-    void weChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => false);
+    void weChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e: unknown) => {
+      // WeChat's own failures stay silent; a side that could not load (offline) is told.
+      if (e instanceof SideLoadError) Utils.showToast(NO_NETWORK);
+      return false;
+    });
   }
 
   private _onAnswer(answer: WeChatStreamAnswer): void {

@@ -1,28 +1,36 @@
 /**
  * Opens the price-per-head panel from the bottom (a sheet) or from the top (a layer under the
  * caller's search bar). It never closes itself: the caller's handlers get `close` and decide. A
- * tap on the barrier does not dismiss it; back does. Each panel's code loads on its first use; a
- * panel that cannot load opens nothing.
+ * tap on the barrier does not dismiss it; back does. Each panel's code loads on its first use (or
+ * by the idle fetch); a panel that cannot load opens nothing and says there is no network.
  */
 import type { PriceModel } from '../../provider/price_model.ts';
-import { LogUtil } from '../../utils/log_util.ts';
+import { loadSurface } from '../../utils/surface_code.ts';
 import { showModal } from '../modal/show_modal.tsx';
 import type { PriceDialogHandlers } from './price_panel.tsx';
 
 export type { PriceDialogHandlers, PriceHandler } from './price_panel.tsx';
 
+const PANELS = {
+  bottom: () => import('./price_panel.tsx'),
+  top: () => import('./price_top_layer.tsx'),
+};
+
+/** Both panels' code, for the idle fetch. */
+export const PRICE_PANELS: readonly (() => Promise<unknown>)[] = Object.values(PANELS);
+
 export class PriceDialogWidget {
   private constructor() {}
 
   static showPercapitaDialogFromBottom(priceModel: PriceModel, handlers: PriceDialogHandlers): void {
-    import('./price_panel.tsx').then(
-      ({ PricePanel }) =>
-        void showModal<void>(
-          (close) => <PricePanel m={priceModel} h={handlers} close={() => close()} place="bottom" />,
-          { dismissible: false },
-        ),
-      (e: unknown) => LogUtil.e(e),
-    );
+    void loadSurface(PANELS.bottom).then((code) => {
+      if (!code) return;
+      const { PricePanel } = code;
+      void showModal<void>(
+        (close) => <PricePanel m={priceModel} h={handlers} close={() => close()} place="bottom" />,
+        { dismissible: false },
+      );
+    });
   }
 
   /** Settles once the panel closes, by one of its actions or by back (or at once when it cannot load). */
@@ -30,13 +38,9 @@ export class PriceDialogWidget {
     priceModel: PriceModel,
     handlers: PriceDialogHandlers,
   ): Promise<void> {
-    let PriceTopLayer;
-    try {
-      ({ PriceTopLayer } = await import('./price_top_layer.tsx'));
-    } catch (e) {
-      LogUtil.e(e);
-      return;
-    }
+    const code = await loadSurface(PANELS.top);
+    if (!code) return;
+    const { PriceTopLayer } = code;
     await showModal<void>((close) => <PriceTopLayer m={priceModel} h={handlers} close={() => close()} />, {
       kind: 'plain',
       dismissible: false,

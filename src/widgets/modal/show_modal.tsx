@@ -6,7 +6,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
+import { NO_NETWORK } from '../../utils/failure_texts.ts';
 import { LogUtil } from '../../utils/log_util.ts';
+import { showToast } from '../../utils/toast.ts';
 
 export type ModalKind = 'sheet' | 'center' | 'plain';
 
@@ -24,8 +26,8 @@ export type CloseModal<T> = (value?: T) => void;
 
 let hostCode: Promise<typeof import('./modal_host.tsx')> | undefined;
 
-/** The surfaces' code, loaded on the first use; a failed load is tried again the next time. */
-function loadHost(): Promise<typeof import('./modal_host.tsx')> {
+/** The surfaces' code, loaded on the first use (or by the idle fetch); a failed load is tried again the next time. */
+export function loadModalHost(): Promise<typeof import('./modal_host.tsx')> {
   hostCode ??= import('./modal_host.tsx').catch((e: unknown) => {
     hostCode = undefined;
     throw e;
@@ -68,9 +70,10 @@ export function showModal<T>(
     const unregister = registerModal(() => close());
     const content = build(close);
 
-    // Paints keep their order: each waits on the same load. A surface that cannot load opens nothing.
+    // Paints keep their order: each waits on the same load. A surface that cannot load opens nothing
+    // and says there is no network.
     function paint(visible: boolean) {
-      loadHost().then(
+      loadModalHost().then(
         ({ ModalHost }) => {
           if (disposed) return;
           root.render(
@@ -87,6 +90,7 @@ export function showModal<T>(
         },
         (e: unknown) => {
           LogUtil.e(e);
+          showToast(NO_NETWORK);
           if (!closed) {
             closed = true;
             unregister();
