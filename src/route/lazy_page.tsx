@@ -4,7 +4,6 @@
  * again; the pages below are not touched. A failure caused by a newer build on the server reloads
  * the app once.
  */
-import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import {
   createElement,
   useEffect,
@@ -18,6 +17,7 @@ import { ChangeNotifierProvider, type ChangeNotifier } from '../provider/change_
 import { ErrorPage } from '../widgets/error_page.tsx';
 import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
+import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
 
 export interface LazyPage<P extends object> {
