@@ -5,7 +5,7 @@
  */
 import type { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { diningTimeText, hasExpired, roomNames } from '../utils/booking_texts.ts';
-import { JoinedTexts } from './joined_texts.tsx';
+import { JoinedTexts } from './server_texts.tsx';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
 import { NetworkImage } from './network_image.tsx';

@@ -9,7 +9,7 @@ import { phoneList } from '../utils/phone_list.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
 import { BookButton } from './gradient_buttons.tsx';
 import { NetworkImage } from './network_image.tsx';
-import { JoinedTexts } from './joined_texts.tsx';
+import { JoinedTexts } from './server_texts.tsx';
 import { cuisineNames, distanceText, showsPrice } from './store_item_texts.ts';
 import './store_item.css';
 

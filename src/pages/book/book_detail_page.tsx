@@ -1,7 +1,7 @@
 /** The booking detail page "预订详情": the booking's state, its card, its actions and the invitation bar. */
 import './book_detail_page.css';
 import type { ReactNode } from 'react';
-import { JoinedTexts } from '../../widgets/joined_texts.tsx';
+import { IsolatedText, JoinedTexts } from '../../widgets/server_texts.tsx';
 import { assetUrl } from '../../assets/asset_url.ts';
 import { CUSTOMER_SERVICE_TEL } from '../../config/settings.ts';
 import { PageState } from '../../constant/page_state.ts';
@@ -108,12 +108,7 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
             <Row label="包间" value={<JoinedTexts texts={state.roomNames} separator="，" />} bold />
             <Row
               label="预订人    "
-              value={
-                <>
-                  <bdi>{state.contact.name}</bdi>
-                  {state.contact.title}
-                </>
-              }
+              value={<IsolatedText text={state.contact.name} after={state.contact.title} />}
             />
             {detail.phone ? <Row label="联系电话" value={detail.phone} /> : null}
             {detail.cusdem ? <Row label="备注信息" value={detail.cusdem} /> : null}

@@ -1,5 +1,5 @@
 /** The booking entry: the restaurant, day, meal and rooms, the contact form and remark, and "提交预订". */
-import { JoinedTexts } from '../../widgets/joined_texts.tsx';
+import { JoinedTexts } from '../../widgets/server_texts.tsx';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_url.ts';
 import { useWillPop } from '../../navigator/page_scope.ts';

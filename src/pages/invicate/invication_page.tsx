@@ -4,6 +4,7 @@ import { assetUrl } from '../../assets/asset_url.ts';
 import type { OrderDetailEntity } from '../../models/order_detail_entity.ts';
 import { usePageRoute } from '../../navigator/page_scope.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
+import { IsolatedText } from '../../widgets/server_texts.tsx';
 import { InvicationPageState } from './invication_page_state.ts';
 import './invication_page.css';
 
@@ -44,12 +45,7 @@ export function InvicationPage({ detail }: InvicationPageProps) {
         <MiddleWidget label="餐厅" value={detail.seller?.sellername ?? ''} />
         <MiddleWidget
           label="包间"
-          value={
-            <>
-              <bdi>{state._roomText.first}</bdi>
-              {state._roomText.more}
-            </>
-          }
+          value={<IsolatedText text={state._roomText.first} after={state._roomText.more} />}
         />
         <MiddleWidget label="时间" value={state._timeText} />
         <div className="invication-address">

@@ -1,5 +1,5 @@
 /** The name block of the information card: name, brand chip, cuisines and price per head. */
-import { JoinedTexts } from '../../../widgets/joined_texts.tsx';
+import { JoinedTexts } from '../../../widgets/server_texts.tsx';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';

@@ -6,6 +6,7 @@ import { usePageState } from '../../../provider/use_page_state.ts';
 import { du } from '../../../res/design_units.ts';
 import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { IsolatedText } from '../../../widgets/server_texts.tsx';
 import { pageColumn } from '../store_detail/page_column.ts';
 import { ActivityBadges } from './activity_badges.tsx';
 import { SaveBar } from './save_bar.tsx';
@@ -65,8 +66,7 @@ function TopCard({ store }: { store: StoreDetailEntity }) {
           className="kelo-clamp kelo-clamp-2"
           style={{ fontSize: du(28), whiteSpace: 'pre-wrap' }}
         >
-          <bdi>{facts.cuisine}</bdi>
-          {facts.rest}
+          <IsolatedText text={facts.cuisine} after={facts.rest} />
         </div>
       </div>
     </div>
