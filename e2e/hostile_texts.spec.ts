@@ -177,6 +177,11 @@ test.describe('a right-to-left override in a server text', () => {
     { name: 'the schedule tab', path: async () => '/home?initialIndex=2' },
     { name: 'the message centre', path: async () => '/message' },
     {
+      name: 'the search results',
+      path: async () =>
+        `/search_result?centrePos=null&timeMills=${Date.parse('2027-03-10T12:00:00+08:00')}&ddate_solt=1&pnum=2&average=`,
+    },
+    {
       name: 'the search history',
       path: async () => `/search?timeMills=${Date.parse('2027-03-10T12:00:00+08:00')}&ddate_solt=1&pnum=2`,
     },

@@ -22,7 +22,12 @@ describe('callService', () => {
 
   it.each([
     { name: 'toasts the message', ret: 400, msg: '店铺已下线', toast: undefined, toasted: '店铺已下线' },
-    { name: 'toasts "" for a refusal without a message', ret: 500, toast: undefined, toasted: '' },
+    {
+      name: 'hands "" on (the toast shows nothing) for a refusal without a message',
+      ret: 500,
+      toast: undefined,
+      toasted: '',
+    },
     { name: 'stays quiet when asked', ret: 400, msg: '店铺已下线', toast: false, toasted: null },
   ])('refuses any code but 200 and $name', async ({ ret, msg, toast, toasted }) => {
     const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
