@@ -10,8 +10,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
+import { NO_NETWORK } from '../../utils/failure_texts.ts';
 import { lazyCode } from '../../utils/lazy_code.ts';
 import { LogUtil } from '../../utils/log_util.ts';
+import { showToast } from '../../utils/toast.ts';
 
 export type ModalKind = 'sheet' | 'center' | 'plain';
 
@@ -30,8 +32,11 @@ export interface ModalOptions {
 export type CloseModal<T> = (value?: T) => void;
 
 type HostCode = typeof import('./modal_host.tsx');
-/** The surfaces' code, loaded on the first use. */
+/** The surfaces' code, loaded on the first use (or by the idle fetch). */
 const hostCode = lazyCode(() => import('./modal_host.tsx'));
+
+/** Loads the surfaces' code ahead of their first use (the idle fetch). */
+export const loadModalHost = (): Promise<HostCode> => hostCode.load();
 
 /** Opens a modal surface built by `build`; resolves once it starts to close. */
 export function showModal<T>(
@@ -86,7 +91,7 @@ export function showModal<T>(
     }
 
     // Paints keep their order: while one waits on the load, the next waits too. A surface that
-    // cannot load opens nothing.
+    // cannot load opens nothing and says there is no network.
     let waiting = 0;
     function paint(visible: boolean) {
       if (hostCode.loaded && waiting === 0) {
@@ -102,6 +107,7 @@ export function showModal<T>(
         (e: unknown) => {
           waiting--;
           LogUtil.e(e);
+          showToast(NO_NETWORK);
           if (!closed) {
             closed = true;
             unregister();
