@@ -98,7 +98,8 @@ test('the production build carries the policy and keeps to it on its main screen
   });
   await startProduction(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self'");
+  // Scripts: the app's own and the AMap JS API that the map view loads, nothing else.
+  expect(policy).toContain("script-src 'self' https://webapi.amap.com https://*.amap.com;");
   expect(policy).toContain(`connect-src 'self' ${new URL(API_URL).origin}`);
 
   // The store list with its pictures, a restaurant's detail and rooms, the Mine tab.

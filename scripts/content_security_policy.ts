@@ -1,8 +1,13 @@
 /**
- * The production build's Content-Security-Policy: scripts from the app alone; connections, frames
- * and pictures only to the hosts its settings name (every VITE_* setting that is an http(s)
- * address, the refused web prefix aside). Styles may be inline: the components set them so.
+ * The production build's Content-Security-Policy: scripts from the app alone, and the AMap JS API
+ * that the map view loads; connections, frames and pictures only to the hosts its settings name
+ * (every VITE_* setting that is an http(s) address, the refused web prefix aside) and the map's own.
+ * Styles may be inline: the components set them so.
  */
+
+/** The AMap JS API's script, its modules and services, and its map tiles. */
+const MAP_SCRIPTS = 'https://webapi.amap.com https://*.amap.com';
+const MAP_PICTURES = 'https://*.amap.com https://*.is.autonavi.com';
 
 /** A setting that names an address the app must never reach. */
 const REFUSED = new Set(['VITE_WEB_REFUSED_PREFIX']);
@@ -26,10 +31,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const hosts = configuredOrigins(env).join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${MAP_SCRIPTS}`,
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self' ${hosts}`,
-    `img-src 'self' data: blob: ${hosts}`,
+    `connect-src 'self' ${hosts} ${MAP_SCRIPTS}`,
+    `img-src 'self' data: blob: ${hosts} ${MAP_PICTURES}`,
     `frame-src ${hosts}`,
     "font-src 'self' data:",
     "worker-src 'self'",
