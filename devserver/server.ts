@@ -45,6 +45,9 @@ function sendJson(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
+/** The longest a lost answer is held for a client that never gives up; then it is dropped all the same. */
+const LOST_ANSWER_MAX_MS = 60_000;
+
 /** Waits `ms`, or until the caller has gone: a held answer keeps no timer alive after its request. */
 function held(res: ServerResponse, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -79,14 +82,19 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     );
   }
   if (fault?.malformed !== undefined) return sendJson(res, 200, fault.malformed);
+  if (fault?.ret !== undefined) {
+    return sendJson(res, 200, JSON.stringify({ ret: fault.ret, msg: fault.msg ?? 'fault', data: null }));
+  }
   const handler = findService(name);
   if (!handler)
     return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));
   const base = `http://${req.headers.host ?? '127.0.0.1'}/`;
   const envelope = await handler({ params: url.searchParams, unionid, user: userState(unionid), base });
-  if (fault?.ret !== undefined) {
-    envelope.ret = fault.ret;
-    envelope.msg = fault.msg ?? envelope.msg;
+  if (fault?.lose) {
+    // "hold" keeps the answer back until the client leaves (the timer bounds one that never does).
+    if (fault.lose === 'hold') await held(res, LOST_ANSWER_MAX_MS);
+    res.socket?.destroy();
+    return;
   }
   sendJson(res, 200, JSON.stringify(envelope));
 }
