@@ -11,6 +11,7 @@ import type { NavigatorKey } from './navigator_key.ts';
 import { PageNavigator, type PageEntry, type RouteGenerator } from './page_navigator.ts';
 import { PageScope } from './page_scope.ts';
 import { guardTaps } from './tap_guard.ts';
+import { ownTaps } from './tap_owner.ts';
 import './navigator_view.css';
 
 export interface PageNavigatorViewProps {
@@ -50,6 +51,7 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
 
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => guardTaps(element.current!, () => navigator.changing), [navigator]);
+  useEffect(() => ownTaps(window), []);
 
   const pages = useSyncExternalStore(
     (l) => navigator.subscribe(l),

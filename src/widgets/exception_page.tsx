@@ -1,3 +1,4 @@
+import { FAILURE_TEXT } from '../constant/failure_text.ts';
 import { PageState } from '../constant/page_state.ts';
 import type { Store } from '../models/store.ts';
 import { EmptyPage } from './empty_page.tsx';
@@ -28,6 +29,6 @@ export function ExceptionPage(p: ExceptionPageProps) {
     case PageState.First:
       return <div style={{ width: 0, height: 10, background: '#fff' }} />;
     default:
-      return <ErrorPage message="哎呀～网络好像走失了呢" onRetry={p.onRetry} />;
+      return <ErrorPage message={FAILURE_TEXT} onRetry={p.onRetry} />;
   }
 }

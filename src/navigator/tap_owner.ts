@@ -1,0 +1,91 @@
+/**
+ * A tap belongs to what it began on. Each touch or press is owned by the surface it began on (a
+ * page, a sheet, a dialog, an overlay); its click is stopped when that surface has closed since,
+ * or when the click lands on another one. The second touch of a quick pair, near the first, belongs
+ * to the surface the first closed: it is stopped whole, so it never acts on what the close uncovered.
+ * Listens in the capture phase on the window, before any page, portal or navigator handler.
+ */
+
+/** Surfaces a tap can begin on; the nearest one around the target owns the tap. */
+const SURFACES = '.kelo-page, .adm-popup, .adm-center-popup, .adm-mask, [role="dialog"], [data-tap-surface]';
+/** A tap this soon after one whose surface has closed since, and this near it, is its pair. */
+export const PAIR_MS = 1000;
+export const PAIR_PX = 48;
+
+interface Press {
+  surface: Element | null;
+  x: number;
+  y: number;
+  at: number;
+  stopped: boolean;
+}
+
+function surfaceOf(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target.closest(SURFACES) : null;
+}
+
+/** Gone, leaving, or no longer taking taps; a page merely covered by a newer one has not closed. */
+function closed(surface: Element): boolean {
+  if (!surface.isConnected) return true;
+  if (surface.classList.contains('kelo-page')) {
+    return (
+      surface.classList.contains('kelo-page-leaving') || surface.classList.contains('kelo-page-replaced')
+    );
+  }
+  if (surface.getClientRects().length === 0) return true;
+  const style = getComputedStyle(surface);
+  return style.visibility === 'hidden' || style.pointerEvents === 'none';
+}
+
+const STOPPED_WITH_PRESS = ['touchstart', 'touchend', 'pointerup', 'mousedown', 'mouseup'] as const;
+
+/** Installs the rule on `win`; returns its removal. */
+export function ownTaps(win: Window, now: () => number = () => performance.now()): () => void {
+  let press: Press | null = null;
+  /** The last press that ended in a click. */
+  let clicked: Press | null = null;
+
+  const stop = (e: Event) => {
+    e.stopImmediatePropagation();
+    if (e.cancelable) e.preventDefault();
+  };
+
+  const onDown = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    const at = now();
+    const last = clicked;
+    const paired =
+      e.pointerType === 'touch' &&
+      last !== null &&
+      last.surface !== null &&
+      at - last.at < PAIR_MS &&
+      Math.hypot(e.clientX - last.x, e.clientY - last.y) < PAIR_PX &&
+      closed(last.surface);
+    press = { surface: surfaceOf(e.target), x: e.clientX, y: e.clientY, at, stopped: paired };
+    if (paired) stop(e);
+  };
+  const onPressEvent = (e: Event) => {
+    if (press?.stopped) stop(e);
+  };
+  const onClick = (e: MouseEvent) => {
+    // A click from the keyboard or from code has no press.
+    if (e.detail === 0 || press === null) return;
+    const own = press;
+    press = null;
+    if (own.stopped || (own.surface !== null && closed(own.surface)) || surfaceOf(e.target) !== own.surface) {
+      stop(e);
+      return;
+    }
+    clicked = { ...own, at: now() };
+  };
+
+  const options = { capture: true, passive: false } as const;
+  win.addEventListener('pointerdown', onDown, options);
+  for (const type of STOPPED_WITH_PRESS) win.addEventListener(type, onPressEvent, options);
+  win.addEventListener('click', onClick, options);
+  return () => {
+    win.removeEventListener('pointerdown', onDown, options);
+    for (const type of STOPPED_WITH_PRESS) win.removeEventListener(type, onPressEvent, options);
+    win.removeEventListener('click', onClick, options);
+  };
+}
