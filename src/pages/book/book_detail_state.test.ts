@@ -99,6 +99,21 @@ describe('the cancellation from the detail', () => {
     expect(events).toEqual([]);
   });
 
+  it('an answer lost after the server cancelled: the booking is loaded again, showing it cancelled', async () => {
+    vi.spyOn(NavigatorUtil, 'goCancelPage').mockResolvedValue('不想去了');
+    const state = stateOf();
+    await state.getReserveInfo();
+    await s.fault({ service: CANCEL, times: 1, lose: 'reset' });
+    await state.setReserveStatusByUser();
+    expect(await s.calls(DETAIL)).toHaveLength(2);
+    expect(state.loading).toBe(false);
+    expect([state.detail?.status, state.actionText]).toEqual(['4', '再次预订']);
+    const bookAgain = vi.spyOn(NavigatorUtil, 'goStoreDetailPage').mockImplementation(() => {});
+    state.goNextPage();
+    expect(bookAgain).toHaveBeenCalledTimes(1);
+    expect(await s.calls(CANCEL)).toHaveLength(1);
+  });
+
   it('back from the reason page, or a refusal, leaves the booking; a second tap meanwhile opens nothing', async () => {
     let close: (reason: unknown) => void = () => {};
     const goCancel = vi

@@ -136,7 +136,8 @@ export class BookDetailPageState extends ChangeNotifier {
   /**
    * Asks for the reason and cancels, one cancellation per tap (the reason page included). Accepted:
    * "申请已提交" for a while, then "已取消" and the two refresh events (also when the page has
-   * closed meanwhile). Answered without data: the booking is loaded again to show the server's state.
+   * closed meanwhile). Answered without data, refused or with the answer lost: the booking is loaded
+   * again to show the server's state, before the action is offered again.
    */
   async setReserveStatusByUser(): Promise<void> {
     await this._cancelling.run(async () => {
@@ -147,7 +148,9 @@ export class BookDetailPageState extends ChangeNotifier {
         rid: this.args.rid,
         desc: reason,
       });
-      if (result.kind === 'unconfirmed') void this.getReserveInfo();
+      if (result.kind === 'unconfirmed' || (result.kind === 'notCancelled' && result.reload)) {
+        await this.getReserveInfo();
+      }
       if (result.kind !== 'cancelled' || !this.detail) return;
       const copy = this.detail;
       copy.status = '-1';
