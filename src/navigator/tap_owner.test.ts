@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PAIR_MS, PAIR_PX, ownTaps } from './tap_owner.ts';
+import { TAP_PAIR_MS, TAP_PAIR_PX, ownTaps } from './tap_owner.ts';
 
 let clock = 0;
 let remove: () => void;
@@ -60,9 +60,9 @@ describe('a tap belongs to what it began on', () => {
   });
 
   const pairs = [
-    { name: 'soon and near: stopped', after: PAIR_MS - 1, dx: PAIR_PX - 1, clicked: ['save'] },
-    { name: 'late: clicks', after: PAIR_MS, dx: 0, clicked: ['save', 'submit'] },
-    { name: 'far: clicks', after: 100, dx: PAIR_PX, clicked: ['save', 'submit'] },
+    { name: 'soon and near: stopped', after: TAP_PAIR_MS - 1, dx: TAP_PAIR_PX - 1, clicked: ['save'] },
+    { name: 'late: clicks', after: TAP_PAIR_MS, dx: 0, clicked: ['save', 'submit'] },
+    { name: 'far: clicks', after: 100, dx: TAP_PAIR_PX, clicked: ['save', 'submit'] },
   ];
   for (const c of pairs) {
     it(`the touch after one that closed its page, ${c.name}`, () => {

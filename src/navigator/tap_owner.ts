@@ -9,8 +9,8 @@
 /** Surfaces a tap can begin on; the nearest one around the target owns the tap. */
 const SURFACES = '.kelo-page, .adm-popup, .adm-center-popup, .adm-mask, [role="dialog"], [data-tap-surface]';
 /** A tap this soon after one whose surface has closed since, and this near it, is its pair. */
-export const PAIR_MS = 1000;
-export const PAIR_PX = 48;
+export const TAP_PAIR_MS = 1000;
+export const TAP_PAIR_PX = 48;
 
 interface Press {
   surface: Element | null;
@@ -58,8 +58,8 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
       e.pointerType === 'touch' &&
       last !== null &&
       last.surface !== null &&
-      at - last.at < PAIR_MS &&
-      Math.hypot(e.clientX - last.x, e.clientY - last.y) < PAIR_PX &&
+      at - last.at < TAP_PAIR_MS &&
+      Math.hypot(e.clientX - last.x, e.clientY - last.y) < TAP_PAIR_PX &&
       closed(last.surface);
     press = { surface: surfaceOf(e.target), x: e.clientX, y: e.clientY, at, stopped: paired };
     if (paired) stop(e);

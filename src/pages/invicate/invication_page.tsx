@@ -59,7 +59,7 @@ export function InvicationPage({ detail }: InvicationPageProps) {
         <button type="button" className="invication-sms kelo-tap" onClick={() => void state._getSmsContent()}>
           发短信
         </button>
-        <button type="button" className="invication-card kelo-tap" onClick={() => state.share()}>
+        <button type="button" className="invication-card kelo-tap" onClick={() => void state.share()}>
           发邀请函
         </button>
       </div>

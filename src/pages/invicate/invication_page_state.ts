@@ -4,6 +4,7 @@ import { smsComposer } from '../../platform/sms_composer/index.ts';
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { SmsModel } from '../../provider/sms_model.ts';
 import { dateOfSeconds } from '../../utils/booking_texts.ts';
+import { TAP_PAIR_MS } from '../../navigator/tap_owner.ts';
 import { InFlight } from '../../utils/in_flight.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { Utils } from '../../utils/utils.ts';
@@ -13,7 +14,9 @@ export class InvicationPageState extends ChangeNotifier {
   readonly _dinnerDate: Date | null;
   readonly _roomText: string;
   readonly _timeText: string;
-  private readonly _sms = new InFlight();
+  // The composer and WeChat open over the app: a tap soon after is the same tap's pair.
+  private readonly _sms = new InFlight(TAP_PAIR_MS);
+  private readonly _sharing = new InFlight(TAP_PAIR_MS);
 
   constructor(readonly detail: OrderDetailEntity) {
     super();
@@ -42,8 +45,10 @@ export class InvicationPageState extends ChangeNotifier {
       .then(() => undefined);
   }
 
-  /** "发邀请函": the booking's mini-program card through WeChat. */
-  share(): void {
-    Utils.goShareInvicationToWeChat(this.detail.id ?? '');
+  /** "发邀请函": the booking's mini-program card through WeChat; one share per tap. */
+  share(): Promise<void> {
+    return this._sharing
+      .run(() => Utils.goShareInvicationToWeChat(this.detail.id ?? ''))
+      .then(() => undefined);
   }
 }
