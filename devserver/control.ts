@@ -23,8 +23,8 @@ export interface Fault {
   /** Send this raw text as the body instead of the envelope (at `status` when one is given). */
   malformed?: string;
   /**
-   * Run the service, then lose its answer: "reset" drops the connection, "hold" keeps the answer
-   * back until the client has given up (its time-out).
+   * Run the service, then lose its answer: "reset" drops the connection halfway through the answer,
+   * "hold" keeps the answer back until the client has given up (its time-out).
    */
   lose?: 'reset' | 'hold';
   /** How many calls it applies to; absent = until reset. */

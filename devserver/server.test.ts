@@ -52,10 +52,9 @@ describe('stand-in API', () => {
     for (const [i, c] of cases.entries()) {
       const phone = `1370000000${i}`;
       await fault({ service: 'App.Customer.SetCustomerInfo', times: 1, ...c.fault });
-      const outcome = await save(phone).then(
-        async (r) => ({ answer: await r.json() }),
-        (e: Error) => ({ error: e.name }),
-      );
+      const outcome = await save(phone)
+        .then(async (r) => ({ answer: (await r.json()) as unknown }), null)
+        .catch((e: Error) => ({ error: e.name }));
       expect(outcome, c.name).toEqual('error' in c ? { error: c.error } : { answer: c.answer });
       expect((await phones()).includes(phone), c.name).toBe(c.saved);
     }

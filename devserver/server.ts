@@ -90,13 +90,24 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));
   const base = `http://${req.headers.host ?? '127.0.0.1'}/`;
   const envelope = await handler({ params: url.searchParams, unionid, user: userState(unionid), base });
-  if (fault?.lose) {
-    // "hold" keeps the answer back until the client leaves (the timer bounds one that never does).
-    if (fault.lose === 'hold') await held(res, LOST_ANSWER_MAX_MS);
+  const body = JSON.stringify(envelope);
+  if (fault?.lose === 'reset') {
+    // Cut off after the headers and half the body: a browser sends a request again by itself when
+    // a connection drops before any of its answer has come.
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+    });
+    res.write(body.slice(0, body.length >> 1), () => res.socket?.destroy());
+    return;
+  }
+  if (fault?.lose === 'hold') {
+    // Held until the client leaves; the timer bounds one that never does.
+    await held(res, LOST_ANSWER_MAX_MS);
     res.socket?.destroy();
     return;
   }
-  sendJson(res, 200, JSON.stringify(envelope));
+  sendJson(res, 200, body);
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
