@@ -113,7 +113,7 @@ test.describe('the cancellation', () => {
   for (const lose of ['hold', 'reset']) {
     test(`cancelled, the answer lost (${lose}): the booking loaded again shows it cancelled; no second cancel`, async ({
       page,
-    }) => {
+    }, testInfo) => {
       await openBooked(page);
       await control(page.request, 'fault', { service: CANCEL, lose, times: 1 });
       await applyToCancel(page);
@@ -121,6 +121,8 @@ test.describe('the cancellation', () => {
         timeout: 10_000,
       });
       await expect(detailPage(page).getByRole('button', { name: '取消预订' })).toHaveCount(0);
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('cancel_found.png') });
       expect(await callLog(page.request, CANCEL)).toHaveLength(1);
       expect(await callLog(page.request, DETAIL)).toHaveLength(2);
     });
@@ -167,12 +169,15 @@ test.describe('the contact editor', () => {
   ];
 
   for (const c of failures) {
-    test(`save, ${c.name}: told; what was typed stays, the list below is loaded again`, async ({ page }) => {
+    test(`save, ${c.name}: told; what was typed stays, the list below is loaded again`, async ({
+      page,
+    }, testInfo) => {
       await openNew(page);
       if (c.fault) await control(page.request, 'fault', { service: SAVE, times: 1, ...c.fault });
       else await page.context().setOffline(true);
       await editor(page).getByRole('button', { name: '保存' }).click();
       await expect(toast(page)).toHaveText(c.text, { timeout: 8000 });
+      await page.screenshot({ path: testInfo.outputPath('editor_failed.png') });
       await page.context().setOffline(false);
       await expect(editor(page).getByLabel('姓名')).toHaveValue('王五');
       await expect(editor(page).getByLabel('手机')).toHaveValue('13700000000');

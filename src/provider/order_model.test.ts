@@ -4,7 +4,7 @@ import { PageState } from '../constant/page_state.ts';
 import { orderDetailJson, storeJson } from '../models/test_fixtures.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { Utils } from '../utils/utils.ts';
-import { CANCEL_UNKNOWN, OrderModel } from './order_model.ts';
+import { OrderModel } from './order_model.ts';
 import { withSignedInTestApi } from './test_signed_in_api.ts';
 
 const s = withSignedInTestApi({ timeout: 400 });
@@ -162,20 +162,20 @@ describe('getReserveDetail and setReserveStatusByUser', () => {
     {
       name: 'unanswered',
       fault: { noAnswer: true },
-      result: { kind: 'notCancelled', reload: true },
-      toast: CANCEL_UNKNOWN,
+      result: { kind: 'lost' },
+      toast: null,
     },
     {
       name: 'answered 500',
       fault: { status: 500 },
-      result: { kind: 'notCancelled', reload: true },
-      toast: FAILURE_TEXT,
+      result: { kind: 'lost' },
+      toast: null,
     },
     {
       name: 'unreadable',
       fault: { malformed: '{"ret":' },
-      result: { kind: 'notCancelled', reload: true },
-      toast: FAILURE_TEXT,
+      result: { kind: 'lost' },
+      toast: null,
     },
   ])('a cancellation $name', async ({ fault, result, toast }) => {
     const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});

@@ -6,7 +6,7 @@
 import { PageState } from '../constant/page_state.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { Store } from '../models/store.ts';
-import { callService, listOf, readService } from '../repository/call_service.ts';
+import { callService, listOf, readService, type CallFailure } from '../repository/call_service.ts';
 import { mayHaveActed, toastFailure } from '../repository/lost_answer.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
@@ -36,9 +36,11 @@ export type CancelResult =
   | { kind: 'cancelled'; data: unknown }
   /** Answered 200 without data: the server's state of the booking is unknown. */
   | { kind: 'unconfirmed' }
+  /** The answer was lost, late or unreadable: the server may have cancelled all the same; not toasted. */
+  | { kind: 'lost'; failure: CallFailure }
   /**
-   * Refused or failed (toasted; a lost answer may have cancelled all the same), or not sent while a
-   * cancellation was in flight. `reload`: the booking shown may no longer be the server's.
+   * Refused or not sent (toasted), or not sent while a cancellation was in flight. `reload`: the
+   * booking shown may no longer be the server's.
    */
   | { kind: 'notCancelled'; reload: boolean };
 
@@ -137,8 +139,9 @@ export class OrderModel extends ChangeNotifier {
     );
     if (result === undefined) return { kind: 'notCancelled', reload: false };
     if (result.kind !== 'ok') {
+      if (mayHaveActed(result)) return { kind: 'lost', failure: result };
       toastFailure(result, CANCEL_UNKNOWN);
-      return { kind: 'notCancelled', reload: result.kind === 'refused' || mayHaveActed(result) };
+      return { kind: 'notCancelled', reload: result.kind === 'refused' };
     }
     if (result.data === undefined || result.data === null) return { kind: 'unconfirmed' };
     return { kind: 'cancelled', data: result.data };
