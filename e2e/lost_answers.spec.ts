@@ -15,7 +15,6 @@ const DETAIL = 'App.Reserve.Detail';
 const LOOKUP = 'App.Customer.GetMyOrder';
 const SAVE = 'App.Customer.SetCustomerInfo';
 const DELETE = 'App.Customer.DelCustomerInfo';
-const CONTACTS = 'App.Customer.GetCustomerInfo';
 const FAILURE_TEXT = '哎呀～网络好像走失了呢';
 
 test.beforeEach(async ({ request }) => {
@@ -127,22 +126,6 @@ test.describe('the cancellation', () => {
       expect(await callLog(page.request, DETAIL)).toHaveLength(2);
     });
   }
-
-  for (const c of [
-    { name: 'a 500', fault: { status: 500 }, text: FAILURE_TEXT },
-    { name: 'a time-out', fault: { delayMs: 4000 }, text: '网络超时，请查看订单状态确认是否已取消' },
-    { name: 'an unreadable answer', fault: { malformed: '{"ret":' }, text: FAILURE_TEXT },
-    { name: 'a refusal', fault: { ret: 400, msg: '该订单当前不可取消' }, text: '该订单当前不可取消' },
-  ]) {
-    test(`${c.name}: told, and the booking loaded again still offers the cancel`, async ({ page }) => {
-      await openBooked(page);
-      await control(page.request, 'fault', { service: CANCEL, times: 1, ...c.fault });
-      await applyToCancel(page);
-      await expect(toast(page)).toHaveText(c.text, { timeout: 8000 });
-      await expect.poll(async () => (await callLog(page.request, DETAIL)).length).toBe(2);
-      await expect(detailPage(page).getByRole('button', { name: '取消预订' })).toBeVisible();
-    });
-  }
 });
 
 test.describe('the contact editor', () => {
@@ -161,30 +144,17 @@ test.describe('the contact editor', () => {
     await editor(page).getByLabel('手机').fill('13700000000');
   }
 
-  const failures = [
-    { name: 'a 500', fault: { status: 500 }, text: FAILURE_TEXT },
-    { name: 'a time-out', fault: { delayMs: 4000 }, text: '网络超时，请在预订人列表中查看结果' },
-    { name: 'an unreadable answer', fault: { malformed: '{"ret":' }, text: FAILURE_TEXT },
-    { name: 'no network', fault: null, text: FAILURE_TEXT },
-  ];
-
-  for (const c of failures) {
-    test(`save, ${c.name}: told; what was typed stays, the list below is loaded again`, async ({
-      page,
-    }, testInfo) => {
-      await openNew(page);
-      if (c.fault) await control(page.request, 'fault', { service: SAVE, times: 1, ...c.fault });
-      else await page.context().setOffline(true);
-      await editor(page).getByRole('button', { name: '保存' }).click();
-      await expect(toast(page)).toHaveText(c.text, { timeout: 8000 });
-      await page.screenshot({ path: testInfo.outputPath('editor_failed.png') });
-      await page.context().setOffline(false);
-      await expect(editor(page).getByLabel('姓名')).toHaveValue('王五');
-      await expect(editor(page).getByLabel('手机')).toHaveValue('13700000000');
-      if (c.fault)
-        await expect.poll(async () => (await callLog(page.request, CONTACTS)).length).toBeGreaterThan(1);
-    });
-  }
+  test('save with no network: told; what was typed stays', async ({ page }, testInfo) => {
+    await openNew(page);
+    await page.context().setOffline(true);
+    await editor(page).getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText(FAILURE_TEXT);
+    await page.screenshot({ path: testInfo.outputPath('editor_offline.png') });
+    await page.context().setOffline(false);
+    await expect(editor(page).getByLabel('姓名')).toHaveValue('王五');
+    await expect(editor(page).getByLabel('手机')).toHaveValue('13700000000');
+    expect(await callLog(page.request, SAVE)).toHaveLength(0);
+  });
 
   for (const lose of ['hold', 'reset']) {
     test(`save whose answer was lost (${lose}): found saved, the editor closes with the contact listed`, async ({

@@ -76,6 +76,16 @@ describe('a tap belongs to what it began on', () => {
     });
   }
 
+  it('lets a page opened since the close answer the touch', () => {
+    const detail = surface('follow', 'kelo-page kelo-page-active');
+    tap('follow');
+    detail.remove();
+    surface('follow', 'kelo-page kelo-page-active');
+    clock += 100;
+    tap('follow');
+    expect(clicks).toEqual(['follow', 'follow']);
+  });
+
   it('lets the touch after one whose page stays open click there', () => {
     surface('add', 'kelo-page kelo-page-active');
     tap('add');

@@ -2,7 +2,8 @@
  * A tap belongs to what it began on. Each touch or press is owned by the surface it began on (a
  * page, a sheet, a dialog, an overlay); its click is stopped when that surface has closed since,
  * or when the click lands on another one. The second touch of a quick pair, near the first, belongs
- * to the surface the first closed: it is stopped whole, so it never acts on what the close uncovered.
+ * to the surface the first closed: it is stopped whole, so it never acts on what the close uncovered
+ * (a surface opened since answers it).
  * Listens in the capture phase on the window, before any page, portal or navigator handler.
  */
 
@@ -14,6 +15,8 @@ export const TAP_PAIR_PX = 48;
 
 interface Press {
   surface: Element | null;
+  /** The surfaces there were when the press clicked. */
+  under?: WeakSet<Element>;
   x: number;
   y: number;
   at: number;
@@ -54,14 +57,17 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
     if (!e.isPrimary) return;
     const at = now();
     const last = clicked;
+    const surface = surfaceOf(e.target);
     const paired =
       e.pointerType === 'touch' &&
       last !== null &&
       last.surface !== null &&
       at - last.at < TAP_PAIR_MS &&
       Math.hypot(e.clientX - last.x, e.clientY - last.y) < TAP_PAIR_PX &&
-      closed(last.surface);
-    press = { surface: surfaceOf(e.target), x: e.clientX, y: e.clientY, at, stopped: paired };
+      closed(last.surface) &&
+      surface !== null &&
+      last.under!.has(surface);
+    press = { surface, x: e.clientX, y: e.clientY, at, stopped: paired };
     if (paired) stop(e);
   };
   const onPressEvent = (e: Event) => {
@@ -76,7 +82,7 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
       stop(e);
       return;
     }
-    clicked = { ...own, at: now() };
+    clicked = { ...own, at: now(), under: new WeakSet(win.document.querySelectorAll(SURFACES)) };
   };
 
   const options = { capture: true, passive: false } as const;
