@@ -86,11 +86,18 @@ describe('a tap belongs to what it began on', () => {
     expect(clicks).toEqual(['follow', 'follow']);
   });
 
-  it('lets the touch after one whose page stays open click there', () => {
+  it('lets the touch after one whose page stays open click there, unless the control is once per pair', () => {
     surface('add', 'kelo-page kelo-page-active');
     tap('add');
     clock += 100;
     tap('add');
-    expect(clicks).toEqual(['add', 'add']);
+    const follow = surface('follow', 'kelo-page kelo-page-active').querySelector('button')!;
+    follow.dataset.tapOnce = '';
+    tap('follow');
+    clock += TAP_PAIR_MS - 1;
+    tap('follow');
+    clock += 1;
+    tap('follow');
+    expect(clicks).toEqual(['add', 'add', 'follow', 'follow']);
   });
 });

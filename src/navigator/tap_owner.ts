@@ -1,15 +1,16 @@
 /**
  * A tap belongs to what it began on. Each touch or press is owned by the surface it began on (a
  * page, a sheet, a dialog, an overlay); its click is stopped when that surface has closed since,
- * or when the click lands on another one. The second touch of a quick pair, near the first, belongs
- * to the surface the first closed: it is stopped whole, so it never acts on what the close uncovered
- * (a surface opened since answers it).
+ * or when the click lands on another one. The second touch of a quick pair, near the first, is
+ * the first's and is stopped whole: after a tap that closed its surface, on what the close uncovered
+ * (a surface opened since answers it); after a tap on a control marked `data-tap-once` (one whose
+ * outcome opens outside the app or changes in place), on that control again.
  * Listens in the capture phase on the window, before any page, portal or navigator handler.
  */
 
 /** Surfaces a tap can begin on; the nearest one around the target owns the tap. */
 const SURFACES = '.kelo-page, .adm-popup, .adm-center-popup, .adm-mask, [role="dialog"], [data-tap-surface]';
-/** A tap this soon after one whose surface has closed since, and this near it, is its pair. */
+/** A touch this soon after a tap, and this near it, is its pair. */
 export const TAP_PAIR_MS = 1000;
 export const TAP_PAIR_PX = 48;
 
@@ -17,6 +18,8 @@ interface Press {
   surface: Element | null;
   /** The surfaces there were when the press clicked. */
   under?: WeakSet<Element>;
+  /** The `data-tap-once` control it clicked. */
+  once?: Element | null;
   x: number;
   y: number;
   at: number;
@@ -25,6 +28,10 @@ interface Press {
 
 function surfaceOf(target: EventTarget | null): Element | null {
   return target instanceof Element ? target.closest(SURFACES) : null;
+}
+
+function onceControlOf(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target.closest('[data-tap-once]') : null;
 }
 
 /** Gone, leaving, or no longer taking taps; a page merely covered by a newer one has not closed. */
@@ -61,12 +68,10 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
     const paired =
       e.pointerType === 'touch' &&
       last !== null &&
-      last.surface !== null &&
       at - last.at < TAP_PAIR_MS &&
       Math.hypot(e.clientX - last.x, e.clientY - last.y) < TAP_PAIR_PX &&
-      closed(last.surface) &&
-      surface !== null &&
-      last.under!.has(surface);
+      ((last.surface !== null && closed(last.surface) && surface !== null && last.under!.has(surface)) ||
+        (last.once !== null && last.once === onceControlOf(e.target)));
     press = { surface, x: e.clientX, y: e.clientY, at, stopped: paired };
     if (paired) stop(e);
   };
@@ -82,7 +87,12 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
       stop(e);
       return;
     }
-    clicked = { ...own, at: now(), under: new WeakSet(win.document.querySelectorAll(SURFACES)) };
+    clicked = {
+      ...own,
+      at: now(),
+      under: new WeakSet(win.document.querySelectorAll(SURFACES)),
+      once: onceControlOf(e.target),
+    };
   };
 
   const options = { capture: true, passive: false } as const;

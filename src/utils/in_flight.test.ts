@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InFlight } from './in_flight.ts';
 
 function deferred<T>() {
@@ -36,21 +36,5 @@ describe('InFlight', () => {
     const guard = new InFlight();
     await expect(guard.run(fn)).rejects.toThrow();
     expect(guard.busy).toBe(false);
-  });
-
-  describe('with a hold', () => {
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-
-    it('refuses for the hold after a run has ended, then runs again', async () => {
-      vi.useFakeTimers();
-      const guard = new InFlight(1000);
-      await expect(guard.run(async () => 'first')).resolves.toBe('first');
-      vi.advanceTimersByTime(999);
-      await expect(guard.run(async () => 'second')).resolves.toBeUndefined();
-      vi.advanceTimersByTime(1);
-      await expect(guard.run(async () => 'third')).resolves.toBe('third');
-    });
   });
 });

@@ -2,19 +2,13 @@
 export class InFlight {
   private _busy = false;
 
-  /**
-   * `holdMs`: how long the guard still refuses after a run has ended, for an action whose end the
-   * user does not see at once (a composer, a share, a toggle): the second tap of a pair is the first's.
-   */
-  constructor(private readonly _holdMs = 0) {}
-
   get busy(): boolean {
     return this._busy;
   }
 
   /**
    * Runs `fn` unless a run is in flight (then returns undefined and sends nothing). The flag is set
-   * synchronously on the call and cleared when `fn` settles (after the hold), also when it throws.
+   * synchronously on the call and cleared when `fn` settles, also when it throws.
    */
   async run<T>(fn: () => Promise<T>): Promise<T | undefined> {
     if (this._busy) return undefined;
@@ -22,8 +16,7 @@ export class InFlight {
     try {
       return await fn();
     } finally {
-      if (this._holdMs > 0) setTimeout(() => (this._busy = false), this._holdMs);
-      else this._busy = false;
+      this._busy = false;
     }
   }
 }

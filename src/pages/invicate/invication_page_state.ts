@@ -4,7 +4,6 @@ import { smsComposer } from '../../platform/sms_composer/index.ts';
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { SmsModel } from '../../provider/sms_model.ts';
 import { dateOfSeconds } from '../../utils/booking_texts.ts';
-import { TAP_PAIR_MS } from '../../navigator/tap_owner.ts';
 import { InFlight } from '../../utils/in_flight.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { Utils } from '../../utils/utils.ts';
@@ -14,9 +13,8 @@ export class InvicationPageState extends ChangeNotifier {
   readonly _dinnerDate: Date | null;
   readonly _roomText: string;
   readonly _timeText: string;
-  // The composer and WeChat open over the app: a tap soon after is the same tap's pair.
-  private readonly _sms = new InFlight(TAP_PAIR_MS);
-  private readonly _sharing = new InFlight(TAP_PAIR_MS);
+  private readonly _sms = new InFlight();
+  private readonly _sharing = new InFlight();
 
   constructor(readonly detail: OrderDetailEntity) {
     super();

@@ -5,7 +5,6 @@ import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { EventBus } from '../../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
-import { TAP_PAIR_MS } from '../../../navigator/tap_owner.ts';
 import { StoreDetailLeftState } from './store_detail_left_state.ts';
 
 const detail = StoreDetailEntity.fromJson({ id: '1001' });
@@ -19,13 +18,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   App.sp = null;
 });
 
 describe('following from the information half', () => {
-  it('sends one change while one runs and just after, then flips once and tells the follow tab once', async () => {
-    vi.useFakeTimers();
+  it('sends one change while one runs, then flips once and tells the follow tab once', async () => {
     let answer!: (accepted: boolean) => void;
     const setCollectionSeller = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
     const state = new StoreDetailLeftState({ ...model(), setCollectionSeller }, detail);
@@ -44,10 +41,7 @@ describe('following from the information half', () => {
       expect(state._isCollection).toBe(true);
       expect(notified).toHaveBeenCalledTimes(1);
       expect(refreshed).toHaveBeenCalledTimes(1);
-      // A tap just after the change is its pair; one after the pair's time unfollows.
-      await state._setCollectionSeller();
-      expect(setCollectionSeller).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(TAP_PAIR_MS);
+      // The next tap, once the change has ended, unfollows.
       const next = state._setCollectionSeller();
       answer(false);
       await next;

@@ -5,7 +5,6 @@ import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { EventBus } from '../../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
-import { TAP_PAIR_MS } from '../../../navigator/tap_owner.ts';
 import { InFlight } from '../../../utils/in_flight.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { goShareStoreToWeChat } from '../../../utils/share_util.ts';
@@ -23,8 +22,8 @@ export function splitDishes(dishes: readonly (Dishes | undefined)[] | undefined)
 
 export class StoreDetailLeftState extends ChangeNotifier {
   _isCollection = false;
-  /** One follow change at a time; a tap soon after one is the same tap's pair, not a change back. */
-  private readonly _following = new InFlight(TAP_PAIR_MS);
+  /** One follow change at a time: a tap while one runs sends nothing. */
+  private readonly _following = new InFlight();
   /** The detail page's share button opens this half's share sheet. */
   private readonly _onShare = () => void this._showShareWidget();
 

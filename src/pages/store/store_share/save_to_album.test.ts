@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CONSENT_TITLE, SAVED_TOAST, saveToAlbum, savedToAlbum, type AlbumPorts } from './save_to_album.ts';
 import { StoreShareImageState } from './store_share_image_state.ts';
-import { TAP_PAIR_MS } from '../../../navigator/tap_owner.ts';
 import { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -118,7 +117,7 @@ describe('savedToAlbum', () => {
 });
 
 describe('StoreShareImageState', () => {
-  it('saves once for taps that come while a save runs and just after', async () => {
+  it('saves once for taps that come while a save runs', async () => {
     let finish!: (answer: unknown) => void;
     const { p, steps } = ports({ answer: true });
     const save = p.saveImage;
@@ -133,13 +132,9 @@ describe('StoreShareImageState', () => {
     void state._saveToAlbum();
     await vi.waitFor(() => expect(steps).toContain('save:4'));
     void state._saveToAlbum();
-    vi.useFakeTimers();
     finish(true);
     await first;
-    await state._saveToAlbum();
     expect(steps.filter((s) => s === 'permission')).toHaveLength(1);
-    vi.advanceTimersByTime(TAP_PAIR_MS);
-    vi.useRealTimers();
     await state._saveToAlbum();
     expect(steps.filter((s) => s === 'permission')).toHaveLength(2);
   });

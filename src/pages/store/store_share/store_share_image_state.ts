@@ -2,7 +2,6 @@
 import { createRef } from 'react';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
-import { TAP_PAIR_MS } from '../../../navigator/tap_owner.ts';
 import { InFlight } from '../../../utils/in_flight.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { liteCodeUrl } from './share_texts.ts';
@@ -11,8 +10,7 @@ import { albumPorts, saveToAlbum, type AlbumPorts } from './save_to_album.ts';
 export class StoreShareImageState extends ChangeNotifier {
   /** Marks the part of the page that the saved picture holds. */
   readonly _captureKey = createRef<HTMLDivElement>();
-  /** The saved toast comes at once: a tap soon after is the same tap's pair. */
-  private readonly _saving = new InFlight(TAP_PAIR_MS);
+  private readonly _saving = new InFlight();
 
   constructor(
     readonly store: StoreDetailEntity,
