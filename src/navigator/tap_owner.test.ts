@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TAP_PAIR_MS, TAP_PAIR_PX, ownTaps } from './tap_owner.ts';
+import { TAP_PAIR_MS, TAP_PAIR_PX, forgetLastTap, ownTaps } from './tap_owner.ts';
 
 let clock = 0;
 let remove: () => void;
@@ -76,9 +76,10 @@ describe('a tap belongs to what it began on', () => {
     });
   }
 
-  it('lets a page opened since the close answer the touch', () => {
+  it('lets the touch after a back that no tap made click', () => {
     const detail = surface('follow', 'kelo-page kelo-page-active');
     tap('follow');
+    forgetLastTap();
     detail.remove();
     surface('follow', 'kelo-page kelo-page-active');
     clock += 100;

@@ -2,8 +2,8 @@
  * A tap belongs to what it began on. Each touch or press is owned by the surface it began on (a
  * page, a sheet, a dialog, an overlay); its click is stopped when that surface has closed since,
  * or when the click lands on another one. The second touch of a quick pair, near the first, is
- * the first's and is stopped whole: after a tap that closed its surface, on what the close uncovered
- * (a surface opened since answers it); after a tap on a control marked `data-tap-once` (one whose
+ * the first's and is stopped whole: after a tap that closed its surface, on what the close uncovered;
+ * after a tap on a control marked `data-tap-once` (one whose
  * outcome opens outside the app or changes in place), on that control again.
  * Listens in the capture phase on the window, before any page, portal or navigator handler.
  */
@@ -16,10 +16,8 @@ export const TAP_PAIR_PX = 48;
 
 interface Press {
   surface: Element | null;
-  /** The surfaces there were when the press clicked. */
-  under?: WeakSet<Element>;
-  /** The `data-tap-once` control it clicked. */
-  once?: Element | null;
+  /** The `data-tap-once` control it clicked (null before its click and for any other). */
+  once: Element | null;
   x: number;
   y: number;
   at: number;
@@ -47,6 +45,16 @@ function closed(surface: Element): boolean {
   return style.visibility === 'hidden' || style.pointerEvents === 'none';
 }
 
+const forgetters = new Set<() => void>();
+
+/**
+ * A back that no tap made (the system's back key, the browser's back): what closes is not the last
+ * tap's doing, so no touch after it is that tap's pair.
+ */
+export function forgetLastTap(): void {
+  for (const forget of forgetters) forget();
+}
+
 const STOPPED_WITH_PRESS = ['touchstart', 'touchend', 'pointerup', 'mousedown', 'mouseup'] as const;
 
 /** Installs the rule on `win`; returns its removal. */
@@ -70,9 +78,9 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
       last !== null &&
       at - last.at < TAP_PAIR_MS &&
       Math.hypot(e.clientX - last.x, e.clientY - last.y) < TAP_PAIR_PX &&
-      ((last.surface !== null && closed(last.surface) && surface !== null && last.under!.has(surface)) ||
+      ((last.surface !== null && closed(last.surface)) ||
         (last.once !== null && last.once === onceControlOf(e.target)));
-    press = { surface, x: e.clientX, y: e.clientY, at, stopped: paired };
+    press = { surface, x: e.clientX, y: e.clientY, at, stopped: paired, once: null };
     if (paired) stop(e);
   };
   const onPressEvent = (e: Event) => {
@@ -87,19 +95,19 @@ export function ownTaps(win: Window, now: () => number = () => performance.now()
       stop(e);
       return;
     }
-    clicked = {
-      ...own,
-      at: now(),
-      under: new WeakSet(win.document.querySelectorAll(SURFACES)),
-      once: onceControlOf(e.target),
-    };
+    clicked = { ...own, at: now(), once: onceControlOf(e.target) };
   };
 
+  const forget = () => {
+    clicked = null;
+  };
+  forgetters.add(forget);
   const options = { capture: true, passive: false } as const;
   win.addEventListener('pointerdown', onDown, options);
   for (const type of STOPPED_WITH_PRESS) win.addEventListener(type, onPressEvent, options);
   win.addEventListener('click', onClick, options);
   return () => {
+    forgetters.delete(forget);
     win.removeEventListener('pointerdown', onDown, options);
     for (const type of STOPPED_WITH_PRESS) win.removeEventListener(type, onPressEvent, options);
     win.removeEventListener('click', onClick, options);
