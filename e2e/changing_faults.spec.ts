@@ -5,7 +5,16 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
-import { at, defaultContactIn, entry, openEntry, startSignedIn, toast } from './booking_helpers.ts';
+import {
+  at,
+  defaultContactIn,
+  entry,
+  letter,
+  openEntry,
+  openInvitation,
+  startSignedIn,
+  toast,
+} from './booking_helpers.ts';
 import { shown, simLog, start } from './store_detail_helpers.ts';
 
 const CONTACTS = 'App.Customer.GetCustomerInfo';
@@ -37,7 +46,6 @@ interface Screen {
 const shows = async (l: Locator) => (await l.count()) > 0;
 const detailPage = (page: Page) => shown(page).locator('[data-page="BookDetailPage"]');
 const editor = (page: Page) => shown(page).locator('[data-page="ContactEditPage"]');
-const letter = (page: Page) => shown(page).locator('[data-page="InvicationPage"]');
 
 async function openEditor(page: Page, contact: string | null): Promise<void> {
   await startSignedIn(page, '2026-03-05T10:30:00');
@@ -136,15 +144,7 @@ const SCREENS: Record<string, Screen> = {
     service: 'App.SendSMS.GetSmsContent',
     async open(page) {
       await start(page, { signedIn: true });
-      const detail = {
-        id: '88',
-        ddate: '1614940200',
-        ddate_solt: '3',
-        seller: { id: '1001', sellername: '聚福楼' },
-      };
-      const coded = `[${new TextEncoder().encode(JSON.stringify(detail)).join(',')}]`;
-      await page.evaluate((p) => window.__keloNav!.open(p), `/invicate?detail=${coded}`);
-      await expect(letter(page)).toBeVisible();
+      await openInvitation(page);
     },
     act: (page) => letter(page).getByRole('button', { name: '发短信' }).click(),
     // The composer opened with the server's text; a refusal opens it with none.

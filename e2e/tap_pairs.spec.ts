@@ -4,7 +4,14 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
-import { defaultContactIn, entry, openEntry, startSignedIn } from './booking_helpers.ts';
+import {
+  defaultContactIn,
+  entry,
+  letter,
+  openEntry,
+  openInvitation,
+  startSignedIn,
+} from './booking_helpers.ts';
 import { loginPage, startSignedOut } from './sign_in_helpers.ts';
 import { openDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
 import { cards } from './store_list_helpers.ts';
@@ -115,19 +122,11 @@ for (const gap of GAPS) {
 
     test('"发短信" asks once and opens one composer; "发邀请函" shares once', async ({ page }) => {
       await start(page, { signedIn: true, sim: { wechatInstalled: true } });
-      const detail = {
-        id: '88',
-        ddate: '1614940200',
-        ddate_solt: '3',
-        seller: { id: '1001', sellername: '聚福楼' },
-      };
-      const coded = `[${new TextEncoder().encode(JSON.stringify(detail)).join(',')}]`;
-      await page.evaluate((p) => window.__keloNav!.open(p), `/invicate?detail=${coded}`);
-      const letter = shown(page).locator('[data-page="InvicationPage"]');
-      await tapPair(page, letter.getByRole('button', { name: '发短信' }), gap);
+      await openInvitation(page);
+      await tapPair(page, letter(page).getByRole('button', { name: '发短信' }), gap);
       await settle(page);
       await expect.poll(() => simLog(page, 'sms')).toHaveLength(1);
-      await tapPair(page, letter.getByRole('button', { name: '发邀请函' }), gap);
+      await tapPair(page, letter(page).getByRole('button', { name: '发邀请函' }), gap);
       await settle(page);
       await expect.poll(() => simLog(page, 'wechatShare')).toHaveLength(1);
       expect(await simLog(page, 'sms')).toHaveLength(1);
