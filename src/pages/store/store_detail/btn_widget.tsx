@@ -8,6 +8,8 @@ export interface BtnOptions {
   textColor?: string;
   vSpace?: number;
   width?: number;
+  /** A toggle: a quick second touch belongs to the first (navigator/tap_owner.ts). */
+  tapOnce?: boolean;
 }
 
 export function _btnWidget(
@@ -16,13 +18,14 @@ export function _btnWidget(
   right: number,
   icon: string,
   label: string,
-  { fontSize = 20, height = 34, textColor = '#333333', vSpace = 10, width = 36 }: BtnOptions = {},
+  { fontSize = 20, height = 34, textColor = '#333333', vSpace = 10, width = 36, tapOnce }: BtnOptions = {},
 ) {
   return (
     <div
       role="button"
       aria-label={label}
       className="kelo-tap"
+      data-tap-once={tapOnce || undefined}
       onClick={onTap}
       style={{
         paddingLeft: du(left),
