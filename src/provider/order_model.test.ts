@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { REQUEST_FAILED } from '../constant/failure_texts.ts';
+import { NO_NETWORK, REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { PageState } from '../constant/page_state.ts';
 import { orderDetailJson, storeJson } from '../models/test_fixtures.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
@@ -199,7 +199,7 @@ describe('getReserveDetail and setReserveStatusByUser', () => {
     } finally {
       simulatedNetwork?.simulate(null);
     }
-    expect(showToast.mock.calls).toEqual([[REQUEST_FAILED]]);
+    expect(showToast.mock.calls).toEqual([[NO_NETWORK]]);
     expect(await s.calls(CANCEL)).toHaveLength(0);
   });
 

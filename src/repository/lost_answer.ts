@@ -21,10 +21,11 @@ export function timedOut(result: CallFailure): boolean {
 }
 
 /**
- * Tells the user of a failed changing call: a refusal has toasted its own message; a time-out says
- * `whereToCheck`; any other failure the shared failure text.
+ * Tells the user of a failed changing call: a refusal has toasted its own message and "no network"
+ * has been said by `callService`; a time-out says `whereToCheck`; any other failure the shared
+ * failure text.
  */
 export function toastFailure(result: CallFailure, whereToCheck: string): void {
-  if (result.kind === 'refused' || result.kind === 'cancelled') return;
+  if (!mayHaveActed(result)) return;
   Utils.showToast(timedOut(result) ? whereToCheck : REQUEST_FAILED);
 }
