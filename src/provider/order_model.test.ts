@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NO_NETWORK, REQUEST_FAILED } from '../constant/failure_texts.ts';
+import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { PageState } from '../constant/page_state.ts';
 import { orderDetailJson, storeJson } from '../models/test_fixtures.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
