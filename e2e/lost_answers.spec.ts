@@ -16,6 +16,7 @@ const LOOKUP = 'App.Customer.GetMyOrder';
 const SAVE = 'App.Customer.SetCustomerInfo';
 const DELETE = 'App.Customer.DelCustomerInfo';
 const REQUEST_FAILED = '哎呀～网络好像走失了呢';
+const NO_NETWORK = '网络未连接，请检查网络设置';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -148,7 +149,7 @@ test.describe('the contact editor', () => {
     await openNew(page);
     await page.context().setOffline(true);
     await editor(page).getByRole('button', { name: '保存' }).click();
-    await expect(toast(page)).toHaveText(REQUEST_FAILED);
+    await expect(toast(page)).toHaveText(NO_NETWORK);
     await page.screenshot({ path: testInfo.outputPath('editor_offline.png') });
     await page.context().setOffline(false);
     await expect(editor(page).getByLabel('姓名')).toHaveValue('王五');
