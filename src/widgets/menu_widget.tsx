@@ -1,5 +1,6 @@
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
+import { tappable } from './tappable.ts';
 
 /** The filter chips of the search results. */
 export class MenuWidget {
@@ -9,9 +10,8 @@ export class MenuWidget {
     return (
       <div
         className="kelo-tap"
-        role="button"
+        {...tappable(onTap)}
         aria-pressed={selected}
-        onClick={onTap}
         style={{
           height: '100%',
           boxSizing: 'border-box',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { du } from '../res/design_units.ts';
 import { BackArrow } from './back_arrow.tsx';
+import { tappable } from './tappable.ts';
 
 interface MyAppBarProps {
   title: string;
@@ -43,8 +44,8 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
       </div>
       {rightAction != null && (
         <div
+          {...(onRightTap && tappable(onRightTap))}
           className="kelo-tap"
-          onClick={onRightTap}
           style={{
             position: 'absolute',
             right: 0,

@@ -65,6 +65,11 @@ describe('OrderItem', () => {
     expect(screen.getByText('A，B')).toBeTruthy();
   });
 
+  it('names its booking link by the restaurant and the day, so cards tell apart', () => {
+    render(<OrderItem order={booking({ is_set_ddate: '0', ddate_solt: '2' })} showStatus />);
+    expect(screen.getByRole('link', { name: '预订详情：聚福楼，05月06日，今天，午餐' })).toBeTruthy();
+  });
+
   it('opens the restaurant, its map and the booking from its three areas', () => {
     const store = vi.spyOn(NavigatorUtil, 'goStoreDetailPage').mockImplementation(() => {});
     const map = vi.spyOn(NavigatorUtil, 'goStoreLocationPage').mockResolvedValue(undefined);

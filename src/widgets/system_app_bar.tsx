@@ -6,11 +6,13 @@ interface SystemAppBarProps {
   title: string;
   /** Asset name of the right-hand icon; empty or none hides it. */
   rightIcon?: string;
+  /** What the right-hand icon does, as a reader announces it. */
+  rightLabel?: string;
   onRightTap?: () => void;
 }
 
 /** The page's standard title bar, 50 px high: back arrow, centred title, optional right icon. */
-export function SystemAppBar({ title, rightIcon, onRightTap }: SystemAppBarProps) {
+export function SystemAppBar({ title, rightIcon, rightLabel, onRightTap }: SystemAppBarProps) {
   return (
     <header
       style={{
@@ -45,6 +47,7 @@ export function SystemAppBar({ title, rightIcon, onRightTap }: SystemAppBarProps
       {rightIcon ? (
         <button
           type="button"
+          aria-label={rightLabel}
           className="kelo-tap"
           onClick={onRightTap}
           style={{ border: 'none', background: 'transparent', padding: `0 ${du(40)} 0 0`, height: '100%' }}

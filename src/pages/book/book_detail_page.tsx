@@ -17,6 +17,7 @@ import { ExceptionPage } from '../../widgets/exception_page.tsx';
 import { MyAppBar } from '../../widgets/my_app_bar.tsx';
 import { NetworkImage } from '../../widgets/network_image.tsx';
 import { BookDetailPageState } from './book_detail_state.ts';
+import { tappable } from '../../widgets/tappable.ts';
 
 export interface BookDetailPageProps {
   rid: string;
@@ -80,8 +81,7 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
           <div className="book-detail-card">
             <div
               className="book-detail-seller kelo-tap"
-              role="button"
-              onClick={() => NavigatorUtil.goStoreDetailPage(seller?.id, 0)}
+              {...tappable(() => NavigatorUtil.goStoreDetailPage(seller?.id, 0))}
             >
               <NetworkImage
                 src={seller?.sellerImage ?? ''}
@@ -94,10 +94,9 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
             </div>
             <div
               className="book-detail-address kelo-tap"
-              role="button"
-              onClick={() =>
-                void NavigatorUtil.goStoreLocationPage(seller?.mapAddress, seller?.lat, seller?.long)
-              }
+              {...tappable(
+                () => void NavigatorUtil.goStoreLocationPage(seller?.mapAddress, seller?.lat, seller?.long),
+              )}
             >
               {seller?.mapAddress}
             </div>

@@ -95,6 +95,7 @@ export function ContactEditPage({ contact, from }: ContactEditPageProps) {
       <SystemAppBar
         title="编辑预订人"
         rightIcon={state.canDelete ? 'delete' : ''}
+        rightLabel="删除"
         onRightTap={() => void state.delete()}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(40)} ${du(200)}` }}>

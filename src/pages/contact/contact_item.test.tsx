@@ -43,9 +43,9 @@ describe('ContactItem', () => {
   it('the name block and the edit icon are sibling buttons; the name block hands the contact back', () => {
     const { selected, onPicked, done } = setUp(true);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['张伟', '编辑']);
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['张伟 13803151234', '编辑']);
     expect(buttons.filter((b) => b.parentElement?.closest('button, [role="button"]'))).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: '张伟' }));
+    fireEvent.click(screen.getByRole('button', { name: '张伟 13803151234' }));
     expect(selected).toHaveBeenCalledWith(ZHANG);
     expect(onPicked).toHaveBeenCalledTimes(1);
     done();

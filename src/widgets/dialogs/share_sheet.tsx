@@ -1,6 +1,7 @@
 import { assetUrl } from '../../assets/asset_url.ts';
 import { Colours } from '../../res/colours.ts';
 import { du } from '../../res/design_units.ts';
+import { tappable } from '../tappable.ts';
 
 /** The share choices, left to right, and the value each closes the sheet with. */
 export const SHARE_CHOICES = [
@@ -18,9 +19,8 @@ export function ShareSheet({ onChoice }: { onChoice: (choice: ShareChoice) => vo
       {SHARE_CHOICES.map((c) => (
         <div
           key={c.value}
-          role="button"
+          {...tappable(() => onChoice(c.value))}
           className="kelo-tap"
-          onClick={() => onChoice(c.value)}
           style={{
             flex: 1,
             display: 'flex',

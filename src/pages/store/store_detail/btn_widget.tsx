@@ -1,6 +1,10 @@
-/** A small button of the information half: an icon over a label, on white. */
+/**
+ * A small button of the information half: an icon over a label, on white. Without `onTap` it is
+ * the drawing only, inside a larger control that acts and is named.
+ */
 import { assetUrl } from '../../../assets/asset_url.ts';
 import { du } from '../../../res/design_units.ts';
+import { tappable } from '../../../widgets/tappable.ts';
 
 export interface BtnOptions {
   fontSize?: number;
@@ -20,10 +24,7 @@ export function _btnWidget(
 ) {
   return (
     <div
-      role="button"
-      aria-label={label}
-      className="kelo-tap"
-      onClick={onTap}
+      {...(onTap && { ...tappable(onTap), 'aria-label': label, className: 'kelo-tap' })}
       style={{
         paddingLeft: du(left),
         paddingRight: du(right),

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { showModal } from '../../../widgets/modal/show_modal.tsx';
 import { du } from '../../../res/design_units.ts';
+import { tappable } from '../../../widgets/tappable.ts';
 
 export type MapChoice = '腾讯地图' | '高德地图' | '取消';
 
@@ -9,9 +10,8 @@ export type MapChoice = '腾讯地图' | '高德地图' | '取消';
 function _locationWidget(text: MapChoice, onTap: () => void, fontSize = 30) {
   return (
     <div
-      role="button"
+      {...tappable(onTap)}
       className="kelo-tap"
-      onClick={onTap}
       style={{
         height: du(85),
         display: 'flex',

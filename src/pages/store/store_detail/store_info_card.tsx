@@ -11,6 +11,7 @@ import { phoneList } from '../../../utils/phone_list.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { _btnWidget } from './btn_widget.tsx';
 import { _buildSellerTitle } from './seller_title.tsx';
+import { tappable } from '../../../widgets/tappable.ts';
 
 const chip: CSSProperties = {
   fontSize: du(24),
@@ -101,10 +102,9 @@ export function _buildMap(detail: StoreDetailEntity) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: du(30) }}>
       <div
-        role="button"
+        {...tappable(openMap)}
         aria-label="地址"
         className="kelo-tap"
-        onClick={openMap}
         style={{ display: 'flex', alignItems: 'center' }}
       >
         <div style={{ width: du(480) }}>
@@ -132,7 +132,12 @@ export function _buildMap(detail: StoreDetailEntity) {
         {_btnWidget(undefined, 0, 0, 'assets/icon_dh.png', '位置', actionStyle)}
         <span style={{ width: du(26) }} />
       </div>
-      <div className="kelo-tap" onClick={openPhones} style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        {...tappable(openPhones)}
+        aria-label="电话"
+        className="kelo-tap"
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         <span style={{ width: du(20) }} />
         {_btnWidget(undefined, 0, 0, 'assets/phone01.png', '电话', actionStyle)}
       </div>

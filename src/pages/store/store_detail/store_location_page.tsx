@@ -10,6 +10,7 @@ import { showLocationSheet } from './location_sheet.tsx';
 import { mapPosition } from './map_position.ts';
 import { pageColumn } from './page_column.ts';
 import { centredOverlay } from './flex_styles.ts';
+import { tappable } from '../../../widgets/tappable.ts';
 
 export interface StoreLocationPageProps {
   locationTitle: string;
@@ -102,12 +103,11 @@ export function StoreLocationPage({ locationTitle, lat, lng }: StoreLocationPage
         </div>
         {position && (
           <img
-            role="button"
+            {...tappable(() => void _storeLocationShowBottomSheet())}
             aria-label="导航"
             className="kelo-tap"
             src={assetUrl('assets/icon_contact.png')}
             alt=""
-            onClick={() => void _storeLocationShowBottomSheet()}
             style={{ width: du(120), height: du(120), flexShrink: 0 }}
           />
         )}

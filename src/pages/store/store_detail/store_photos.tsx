@@ -3,6 +3,7 @@ import { assetUrl } from '../../../assets/asset_url.ts';
 import type { Dishes } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { tappable } from '../../../widgets/tappable.ts';
 import { _showPhotoView } from './photo_view.tsx';
 
 const title = { fontSize: du(40), fontWeight: 700, color: '#333333' } as const;
@@ -26,8 +27,9 @@ export function RoomPhotos({ photos }: { photos: string[] }) {
         {photos.map((url, i) => (
           <div
             key={`${i}-${url}`}
+            {...tappable(() => void _showPhotoView(i, photos))}
+            aria-label={`包间照片${i + 1}`}
             className="kelo-tap"
-            onClick={() => void _showPhotoView(i, photos)}
             style={{
               width: du(500),
               height: du(380),
@@ -74,8 +76,9 @@ export function StoreDishes({ withImage, withoutImage }: { withImage: Dishes[]; 
           {withImage.map((d, i) => (
             <div
               key={i}
+              {...tappable(() => void _showPhotoView(i, images, { isShow: true, dashName: withImage }))}
+              aria-label={d.name ?? `菜品${i + 1}`}
               className="kelo-tap"
-              onClick={() => void _showPhotoView(i, images, { isShow: true, dashName: withImage })}
               style={{
                 width: du(300),
                 padding: `${du(30)} ${du(40)} ${du(40)} 0`,

@@ -1,6 +1,7 @@
 /** The tab header of a restaurant that takes bookings: "餐厅详情" and "包间预订". */
 import { brandGradient } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
+import { tappable } from '../../../widgets/tappable.ts';
 import { centredShare } from './flex_styles.ts';
 
 const TABS = ['餐厅详情', '包间预订'] as const;
@@ -19,10 +20,9 @@ export function StoreTabHeader({
         return (
           <div
             key={label}
-            role="tab"
+            {...tappable(() => onTap(i), 'tab')}
             aria-selected={selected}
             className="kelo-tap"
-            onClick={() => onTap(i)}
             style={centredShare}
           >
             <span
