@@ -26,7 +26,7 @@ export function PriceTopLayer({ m, h, close }: PriceTopLayerProps) {
     <div
       className={`price-top-layer${leaving ? ' price-top-leaving' : ''}`}
       role="dialog"
-      aria-label="Dismiss"
+      aria-label="人均消费"
       style={{ animationDuration: `${PRICE_TOP_FADE_MS}ms`, transitionDuration: `${PRICE_TOP_FADE_MS}ms` }}
       onClick={() => h.tapWhiteBack(leave)}
     >

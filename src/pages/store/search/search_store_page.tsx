@@ -10,6 +10,7 @@ import { BackArrow } from '../../../widgets/back_arrow.tsx';
 import { CuisineDialog } from '../../../widgets/filter/cuisine_dialog.tsx';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
+import { useFocusTrap } from '../../../widgets/focus_trap.ts';
 import { MenuWidget } from '../../../widgets/menu_widget.tsx';
 import { PagedList } from '../../../widgets/paged_list.tsx';
 import { StoreItem } from '../../../widgets/store_item.tsx';
@@ -146,6 +147,26 @@ function StoreList({ state }: { state: SearchStorePageState }) {
   );
 }
 
+/** The open cuisine panel holds the keyboard; Escape closes it as a second tap on its chip does. */
+function CuisineLayer({ state }: { state: SearchStorePageState }) {
+  const layer = useFocusTrap<HTMLDivElement>(() => state.toggleCuisine());
+  return (
+    <div
+      ref={layer}
+      className="search-cuisine-layer"
+      data-testid="cuisine-layer"
+      role="dialog"
+      aria-label="菜系"
+    >
+      <CuisineDialog
+        cuisines={state._cuisines}
+        currIndex={state._cuisineIndex}
+        onSelected={(i) => state.chooseCuisine(i)}
+      />
+    </div>
+  );
+}
+
 export type SearchStorePageProps = SearchStoreArgs;
 
 export function SearchStorePage(props: SearchStorePageProps) {
@@ -162,15 +183,7 @@ export function SearchStorePage(props: SearchStorePageProps) {
       <Header state={state} />
       <div className="search-store-body">
         <StoreList state={state} />
-        {state._isCuisineOpen && (
-          <div className="search-cuisine-layer" data-testid="cuisine-layer">
-            <CuisineDialog
-              cuisines={state._cuisines}
-              currIndex={state._cuisineIndex}
-              onSelected={(i) => state.chooseCuisine(i)}
-            />
-          </div>
-        )}
+        {state._isCuisineOpen && <CuisineLayer state={state} />}
       </div>
     </div>
   );
