@@ -22,7 +22,7 @@ function GradientButton({
   return (
     <button
       type="button"
-      className="kelo-tap"
+      className="kelo-tap kelo-hit"
       onClick={onTap}
       style={{
         width: du(width),

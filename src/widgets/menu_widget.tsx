@@ -9,7 +9,7 @@ export class MenuWidget {
   static menuItem(onTap: () => void, selected: boolean, title: string) {
     return (
       <div
-        className="kelo-tap"
+        className="kelo-tap kelo-hit"
         {...tappable(onTap)}
         aria-pressed={selected}
         style={{

@@ -109,14 +109,14 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
           </div>
           <div className="book-detail-actions">
             {state.showAction ? (
-              <button type="button" className="kelo-tap" onClick={() => state.goNextPage()}>
+              <button type="button" className="kelo-tap kelo-hit" onClick={() => state.goNextPage()}>
                 {state.actionText}
               </button>
             ) : null}
             {phones.length > 0 ? (
               <button
                 type="button"
-                className="kelo-tap"
+                className="kelo-tap kelo-hit"
                 onClick={() => void DialogUtil.showPhoneSelectBottomSheet(phones)}
               >
                 联系商家

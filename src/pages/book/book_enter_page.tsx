@@ -75,7 +75,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
             <button
               type="button"
               aria-label="修改"
-              className="kelo-tap"
+              className="kelo-tap kelo-hit"
               onClick={popCurrent}
               style={{ border: 'none', background: 'transparent', padding: du(10) }}
             >

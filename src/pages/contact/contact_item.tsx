@@ -91,7 +91,7 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
         <button
           type="button"
           aria-label="编辑"
-          className="kelo-tap"
+          className="kelo-tap kelo-hit"
           onClick={(e) => {
             e.stopPropagation();
             edit(contact);

@@ -70,7 +70,7 @@ export function LoginPage({ formType }: LoginPageProps) {
           role="checkbox"
           aria-checked={state._isAgree}
           aria-label="已阅读并同意协议"
-          className="login-page__tick kelo-tap"
+          className="login-page__tick kelo-tap kelo-hit"
           onClick={() => state.toggleAgree()}
         >
           <img
@@ -83,6 +83,7 @@ export function LoginPage({ formType }: LoginPageProps) {
         <span>已阅读并同意</span>
         <button
           type="button"
+          className="kelo-hit"
           style={linkStyle}
           onClick={() => void NavigatorUtil.goWebPage('软件服务协议', 'xy')}
         >
@@ -91,6 +92,7 @@ export function LoginPage({ formType }: LoginPageProps) {
         <span>及</span>
         <button
           type="button"
+          className="kelo-hit"
           style={linkStyle}
           onClick={() => void NavigatorUtil.goWebPage('隐私政策', 'zc')}
         >

@@ -46,7 +46,7 @@ function SearchBox({ state, onBack }: { state: SearchPageState; onBack: () => vo
         {state.text !== '' && (
           <button
             type="button"
-            className="search-clear kelo-tap"
+            className="search-clear kelo-tap kelo-hit"
             aria-label="清除"
             onClick={() => state.clear()}
           >
@@ -84,7 +84,7 @@ function HistoryArea({ state }: { state: SearchPageState }) {
         <span>最近搜索</span>
         <button
           type="button"
-          className="search-history-del kelo-tap"
+          className="search-history-del kelo-tap kelo-hit"
           aria-label="删除搜索记录"
           onClick={() => void state.deleteHistory()}
         >

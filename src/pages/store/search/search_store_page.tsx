@@ -44,7 +44,7 @@ function ArrowChip(p: {
   return (
     <button
       type="button"
-      className={`search-filter-chip kelo-tap${filled ? ' chosen' : ''}${lit ? ' lit' : ''}`}
+      className={`search-filter-chip kelo-tap kelo-hit${filled ? ' chosen' : ''}${lit ? ' lit' : ''}`}
       aria-expanded={p.open}
       onClick={p.onTap}
     >
