@@ -3,6 +3,7 @@
  * when its surface closes; a tap outside (or back) yields no value.
  */
 import { du } from '../res/design_units.ts';
+import type { Version } from '../models/version.ts';
 import type { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
 import type { ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { showModal, type ModalOptions } from '../widgets/modal/show_modal.tsx';
@@ -51,6 +52,24 @@ export class DialogUtil {
     const { ConfirmBox } = code;
     return showModal<boolean>(
       (close) => <ConfirmBox title={title} cancelText={cancelText} sureText={sureText} onChoice={close} />,
+      CENTRED_DIALOG,
+    );
+  }
+
+  /** The update dialog of a newer version: true for its action ("立即安装" or "立即更新"), else undefined. */
+  static async showUpdateDialog(version: Version, actionText: string): Promise<boolean | undefined> {
+    const code = await surface(() => import('../widgets/dialogs/update_dialog.tsx'));
+    if (!code) return undefined;
+    const { UpdateDialog } = code;
+    return showModal<boolean>(
+      (close) => (
+        <UpdateDialog
+          name={version.name}
+          content={version.content}
+          actionText={actionText}
+          onChoice={close}
+        />
+      ),
       CENTRED_DIALOG,
     );
   }
