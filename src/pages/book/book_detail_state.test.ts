@@ -3,7 +3,7 @@ import { NavigateService } from '../../navigator/navigate_service.ts';
 import type { PageNavigator } from '../../navigator/page_navigator.ts';
 import { OrderModel } from '../../provider/order_model.ts';
 import { StoreDetailModel } from '../../provider/store_detail_model.ts';
-import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { EventBus } from '../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Utils } from '../../utils/utils.ts';

@@ -7,8 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
 import { LogUtil } from '../../utils/log_util.ts';
-
-export type ModalKind = 'sheet' | 'center' | 'plain';
+import type { ModalKind } from './modal_host.tsx';
 
 export interface ModalOptions {
   /** A bottom sheet (default), a centred box, or content that draws its own layer (and leaves at once). */
