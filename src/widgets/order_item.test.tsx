@@ -67,7 +67,9 @@ describe('OrderItem', () => {
 
   it('names its booking link by the restaurant and the day, so cards tell apart', () => {
     render(<OrderItem order={booking({ is_set_ddate: '0', ddate_solt: '2' })} showStatus />);
-    expect(screen.getByRole('link', { name: '预订详情：聚福楼，05月06日，今天，午餐' })).toBeTruthy();
+    expect(
+      screen.getByRole('link', { name: /^预订详情：聚福楼，\s*预订时间\s*05月06日，今天，午餐/ }),
+    ).toBeTruthy();
   });
 
   it('opens the restaurant, its map and the booking from its three areas', () => {

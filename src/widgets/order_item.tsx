@@ -75,8 +75,8 @@ export function OrderItem({ order, showStatus }: OrderItemProps) {
       <div
         className="order-item-details kelo-tap"
         {...tappable(() => NavigatorUtil.goBookDetailPage(order.id ?? '', 'order_list'), 'link')}
-        aria-label={`预订详情：${seller?.sellername ?? ''}，${time}`}
       >
+        <span className="kelo-sr-only">{`预订详情：${seller?.sellername ?? ''}，`}</span>
         <div className="order-item-row">
           <span className="order-item-label">预订时间</span>
           <span className="order-item-value">{time}</span>

@@ -124,7 +124,6 @@ export function BookEnterPage(props: BookEnterPageProps) {
           <button
             type="button"
             className="book-enter-row kelo-tap"
-            aria-label="备注"
             onClick={() => void state._openRemark()}
             style={{
               width: '100%',
@@ -135,6 +134,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
             }}
           >
             <Icon name="icon_remark" />
+            <span className="kelo-sr-only">备注：</span>
             <span
               data-testid="remark"
               style={{

@@ -42,7 +42,6 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
       >
         <button
           type="button"
-          aria-label={`${contact.name ?? ''} ${contact.phone ?? ''}`.trim()}
           style={{
             flex: 1,
             minWidth: 0,

@@ -103,10 +103,10 @@ export function _buildMap(detail: StoreDetailEntity) {
     <div style={{ display: 'flex', alignItems: 'center', marginTop: du(30) }}>
       <div
         {...tappable(openMap)}
-        aria-label="地址"
         className="kelo-tap"
         style={{ display: 'flex', alignItems: 'center' }}
       >
+        <span className="kelo-sr-only">地址：</span>
         <div style={{ width: du(480) }}>
           <div
             data-testid="address"

@@ -125,6 +125,8 @@ export function StoreShareImage({ store }: StoreShareImageProps) {
         />
         <div
           data-testid="share-scroll"
+          // The poster is taller than the screen: a keyboard scrolls it once it holds the focus.
+          tabIndex={0}
           style={{
             position: 'absolute',
             inset: 0,
