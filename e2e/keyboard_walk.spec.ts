@@ -1,6 +1,7 @@
 /** A diner without a touch screen: from the store tab to a booking's detail by Tab, Enter and Space alone. */
 import { expect, test, type Page } from '@playwright/test';
 import { at, defaultContactIn, entry, setStandInClock } from './booking_helpers.ts';
+import { reach } from './app_states.ts';
 import { press, tabTo } from './keyboard.ts';
 import { control } from './stand_in.ts';
 import { settled, shown } from './store_detail_helpers.ts';
@@ -57,4 +58,30 @@ test('the store tab, a restaurant, its rooms, the entry and the booking detail, 
   // The detail's restaurant row is reachable too.
   await tabTo(page, detailPage(page).locator('.book-detail-seller'));
   await page.screenshot({ path: testInfo.outputPath('keyboard_detail.png') });
+});
+
+test('the cuisine and price panels hold the focus while open; Escape closes them and gives it back', async ({
+  page,
+}) => {
+  await reach(page, 'search results');
+  for (const { chip, panel } of [
+    { chip: '菜系', panel: page.getByTestId('cuisine-layer') },
+    { chip: '筛选', panel: page.getByTestId('price-dialog') },
+  ]) {
+    const opener = shown(page).getByRole('button', { name: chip, exact: true });
+    await press(page, opener);
+    await expect(panel).toBeVisible();
+    // Twice round its controls by Tab: the focus never leaves it.
+    const count = await panel.locator('button, [tabindex="0"]').count();
+    for (let i = 0; i < 2 * count; i++) {
+      expect(await panel.evaluate((el) => el.contains(document.activeElement)), `${chip}, Tab ${i}`).toBe(
+        true,
+      );
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(opener).toHaveAttribute('aria-expanded', 'false');
+  }
 });
