@@ -59,15 +59,32 @@ export default tseslint.config(
   { files: ['src/platform/*/**/*.{ts,tsx}'], rules: walls(testHooks, platformApp(2)) },
   { files: ['src/main.tsx', 'src/test_hooks/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform) },
   {
-    // Preference keys and kinds live in one list: product code goes through `Prefs`.
+    // Preference keys and kinds live in one list: product code goes through `Prefs`. Colours come
+    // from the palette (src/res/palette.css, `Colours` in TypeScript); the platform layers draw their
+    // own stand-ins and speak to native views in colour values.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/prefs.ts', 'src/app_statics.ts', 'src/**/*.test.{ts,tsx}', 'src/**/test_*.ts'],
+    ignores: [
+      'src/utils/prefs.ts',
+      'src/app_statics.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/test_*.ts',
+      'src/platform/**',
+      'src/test_hooks/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.name='App'][property.name='sp']",
           message: 'Preferences are read and written through Prefs (src/utils/prefs.ts).',
+        },
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Colours come from the palette: Colours.name (src/res/colours.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Colours come from the palette: Colours.name (src/res/colours.ts).',
         },
       ],
     },

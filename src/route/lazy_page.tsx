@@ -18,6 +18,7 @@ import { ErrorPage } from '../widgets/error_page.tsx';
 import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
 import { reloadIfBuildChanged } from './stale_build.ts';
+import { Colours } from '../res/colours.ts';
 
 export interface LazyPage<P extends object> {
   (props: P): ReturnType<typeof createElement> | null;
@@ -46,7 +47,7 @@ export const PAGE_FRAME: LazyFrame = {
 
 /** A home tab, above the shell's bar: the loading view while its code comes, else the error view. */
 export const TAB_FRAME: LazyFrame = {
-  loading: <LoadingPage loadingColor="#FFFFFF" loadingText="" />,
+  loading: <LoadingPage loadingColor={Colours.white} loadingText="" />,
   failed: (onRetry) => <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />,
 };
 

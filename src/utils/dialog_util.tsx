@@ -9,6 +9,7 @@ import type { ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { showModal, type ModalOptions } from '../widgets/modal/show_modal.tsx';
 import { LogUtil } from './log_util.ts';
 import { goPhone } from './share_util.ts';
+import { Colours } from '../res/colours.ts';
 
 /** A location notice's button action; it closes the notice with `close` when it wants to. */
 export type NoticeCallback = (close: () => void) => void;
@@ -134,7 +135,7 @@ export class DialogUtil {
     if (!code) return undefined;
     const { ShareSheet } = code;
     return showModal<ShareChoice>((close) => <ShareSheet onChoice={close} />, {
-      bodyStyle: { background: '#fff', maxHeight: '56.25vh' },
+      bodyStyle: { background: Colours.white, maxHeight: '56.25vh' },
     });
   }
 

@@ -33,7 +33,7 @@ export function CacheErrorWidget() {
         justifyContent: 'center',
       }}
     >
-      <PictureWrongOutline fontSize={24} color="#CCCCCC" />
+      <PictureWrongOutline fontSize={24} style={{ color: Colours.border }} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { du } from '../res/design_units.ts';
 import { BackArrow } from './back_arrow.tsx';
 import { tappable } from './tappable.ts';
+import { Colours } from '../res/colours.ts';
 
 interface MyAppBarProps {
   title: string;
@@ -18,7 +19,7 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
     <div
       style={{
         position: 'relative',
-        background: '#fff',
+        background: Colours.white,
         padding: `${du(22)} 0`,
         display: 'flex',
         alignItems: 'center',
@@ -33,7 +34,7 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
           right: du(102),
           textAlign: 'center',
           fontSize: du(34),
-          color: '#131313',
+          color: Colours.title,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -51,7 +52,7 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
             right: 0,
             top: 0,
             bottom: 0,
-            background: '#fff',
+            background: Colours.white,
             padding: `0 ${du(40)}`,
             display: 'flex',
             alignItems: 'center',

@@ -1,6 +1,7 @@
 import { assetUrl } from '../assets/asset_url.ts';
 import { du } from '../res/design_units.ts';
 import { BackArrow } from './back_arrow.tsx';
+import { Colours } from '../res/colours.ts';
 
 interface SystemAppBarProps {
   title: string;
@@ -18,7 +19,7 @@ export function SystemAppBar({ title, rightIcon, rightLabel, onRightTap }: Syste
       style={{
         position: 'relative',
         height: 50,
-        background: '#fff',
+        background: Colours.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -35,7 +36,7 @@ export function SystemAppBar({ title, rightIcon, rightLabel, onRightTap }: Syste
           textAlign: 'center',
           fontSize: du(34),
           fontWeight: 500,
-          color: '#333333',
+          color: Colours.text,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

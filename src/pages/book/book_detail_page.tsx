@@ -18,6 +18,7 @@ import { MyAppBar } from '../../widgets/my_app_bar.tsx';
 import { NetworkImage } from '../../widgets/network_image.tsx';
 import { BookDetailPageState } from './book_detail_state.ts';
 import { tappable } from '../../widgets/tappable.ts';
+import { Colours } from '../../res/colours.ts';
 
 export interface BookDetailPageProps {
   rid: string;
@@ -59,7 +60,7 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
           emptyImage="bg_error"
           recommendStores={[]}
           loadingText=""
-          loadingColor="#FFFFFF"
+          loadingColor={Colours.white}
         />
       );
     }

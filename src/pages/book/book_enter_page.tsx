@@ -93,7 +93,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
 
         <section className="book-enter-card" aria-label="填写信息">
           <div className="book-enter-row" style={{ justifyContent: 'space-between' }}>
-            <span style={{ color: '#333333', fontSize: du(30) }}>填写信息</span>
+            <span style={{ color: Colours.text, fontSize: du(30) }}>填写信息</span>
             <button
               type="button"
               className="kelo-tap"
@@ -110,7 +110,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
             value={state._name}
             onChange={(v) => state.setName(v)}
           >
-            <SexChoice sex={state._sex} onChoose={(s) => state.chooseSex(s)} plainColor="#333333" />
+            <SexChoice sex={state._sex} onChoose={(s) => state.chooseSex(s)} plainColor={Colours.text} />
           </Field>
           <div className="book-enter-line-indented" />
           <Field
@@ -141,7 +141,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
                 flex: 1,
                 minWidth: 0,
                 wordBreak: 'break-all',
-                color: state._cusdem ? '#333333' : '#999999',
+                color: state._cusdem ? Colours.text : Colours.muted,
               }}
             >
               {state._cusdem || '您的备注，我们会尽量安排'}

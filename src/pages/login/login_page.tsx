@@ -45,15 +45,19 @@ export function LoginPage({ formType }: LoginPageProps) {
         <img src={assetUrl('assets/mine_kelo.png')} alt="" style={{ width: du(208), marginTop: du(30) }} />
       </div>
       <div className="login-page__heading">
-        <MyDivider width={du(60)} height={1} color="#DDDDDD" />
+        <MyDivider width={du(60)} height={1} color={Colours.softLine} />
         <span>登录方式</span>
-        <MyDivider width={du(60)} height={1} color="#DDDDDD" />
+        <MyDivider width={du(60)} height={1} color={Colours.softLine} />
       </div>
       <div className="login-page__buttons">
         {android ? (
           <span />
         ) : (
-          <SignInButton {...PAGE_BUTTON} {...appleLook('#191919')} onPressed={() => state._iosLogin()} />
+          <SignInButton
+            {...PAGE_BUTTON}
+            {...appleLook(Colours.appleBlack)}
+            onPressed={() => state._iosLogin()}
+          />
         )}
         {App.isInstallWx && (
           <SignInButton

@@ -12,6 +12,7 @@ import { RefreshList } from '../../widgets/refresh_list.tsx';
 import type { SearchPageState } from './search_page_state.ts';
 import { MoreStoresRow, SearchLocationItem, SearchStoreItem } from './search_rows.tsx';
 import './search.css';
+import { Colours } from '../../res/colours.ts';
 
 const NO_MATCH = '抱歉，没有找到符合的内容\n试试搜搜别的';
 
@@ -155,7 +156,7 @@ function SuggestionArea({ state }: { state: SearchPageState }) {
       emptyImage="bg_error"
       recommendStores={model.recommendStores}
       loadingText="搜索中，请稍后..."
-      loadingColor="#EEF0F2"
+      loadingColor={Colours.coolGrey}
     />
   );
 }

@@ -15,7 +15,11 @@ export type ShareChoice = (typeof SHARE_CHOICES)[number]['value'];
 /** Three equal, wholly tappable columns: icon, a gap and the label. */
 export function ShareSheet({ onChoice }: { onChoice: (choice: ShareChoice) => void }) {
   return (
-    <div role="dialog" aria-label="分享" style={{ height: du(260), background: '#fff', display: 'flex' }}>
+    <div
+      role="dialog"
+      aria-label="分享"
+      style={{ height: du(260), background: Colours.white, display: 'flex' }}
+    >
       {SHARE_CHOICES.map((c) => (
         <div
           key={c.value}

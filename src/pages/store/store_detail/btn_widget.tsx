@@ -5,6 +5,7 @@
 import { assetUrl } from '../../../assets/asset_url.ts';
 import { du } from '../../../res/design_units.ts';
 import { tappable } from '../../../widgets/tappable.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export interface BtnOptions {
   fontSize?: number;
@@ -20,7 +21,7 @@ export function _btnWidget(
   right: number,
   icon: string,
   label: string,
-  { fontSize = 20, height = 34, textColor = '#333333', vSpace = 10, width = 36 }: BtnOptions = {},
+  { fontSize = 20, height = 34, textColor = Colours.text, vSpace = 10, width = 36 }: BtnOptions = {},
 ) {
   return (
     <div
@@ -28,7 +29,7 @@ export function _btnWidget(
       style={{
         paddingLeft: du(left),
         paddingRight: du(right),
-        background: '#fff',
+        background: Colours.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

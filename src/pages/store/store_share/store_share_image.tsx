@@ -11,6 +11,7 @@ import { ActivityBadges } from './activity_badges.tsx';
 import { SaveBar } from './save_bar.tsx';
 import { BLURRED_THUMBNAIL, factsLine } from './share_texts.ts';
 import { StoreShareImageState } from './store_share_image_state.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export interface StoreShareImageProps {
   store: StoreDetailEntity;
@@ -48,7 +49,7 @@ function TopCard({ store }: { store: StoreDetailEntity }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#333333',
+          color: Colours.text,
           textAlign: 'center',
         }}
       >
@@ -80,7 +81,7 @@ function ActivityCard({ store }: { store: StoreDetailEntity }) {
       }}
     >
       {activity.length === 0 ? (
-        <span style={{ fontSize: du(36), fontWeight: 'bold', color: '#C0A369' }}>包间火爆预订中...</span>
+        <span style={{ fontSize: du(36), fontWeight: 'bold', color: Colours.gold }}>包间火爆预订中...</span>
       ) : (
         <ActivityBadges activity={activity} />
       )}
@@ -101,7 +102,7 @@ function CodeBlock({ url }: { url: string }) {
         alt="小程序码"
       />
       <div style={{ height: du(20) }} />
-      <div style={{ color: '#fff', fontSize: du(24) }}>长按或扫描二维码预订，享更多优惠</div>
+      <div style={{ color: Colours.white, fontSize: du(24) }}>长按或扫描二维码预订，享更多优惠</div>
     </div>
   );
 }
