@@ -52,6 +52,25 @@ async function gallery(page: Page, surface: string): Promise<void> {
   await expect(page.locator('.kelo-modal').last()).not.toBeEmpty();
 }
 
+/**
+ * Opens `path` (or the path worked out on the page) once `begin` has started the app; the state is
+ * reached when `shows` holds and the page has slid in.
+ */
+function opened(
+  begin: (p: Page) => Promise<void>,
+  path: string | ((p: Page) => Promise<string>),
+  shows: (p: Page) => Promise<void>,
+): (p: Page) => Promise<void> {
+  return async (p) => {
+    await begin(p);
+    await open(p, typeof path === 'string' ? path : await path(p));
+    await shows(p);
+    await settled(p);
+  };
+}
+
+const saveButton = (p: Page) => expect(shown(p).getByRole('button', { name: '保存到相册' })).toBeVisible();
+
 export interface AppState {
   name: string;
   reach: (page: Page) => Promise<void>;
@@ -163,42 +182,29 @@ export const APP_STATES: AppState[] = [
   },
   {
     name: 'restaurant: map',
-    reach: async (p) => {
-      await storeTab(p);
-      await open(
-        p,
-        `/store_location?locationTitle=${encodeURIComponent('新华道108号')}&lat=39.63&lng=118.18`,
-      );
-      await settled(p);
-      await expect(shown(p).getByRole('button', { name: '导航' })).toBeVisible();
-    },
+    reach: opened(
+      storeTab,
+      `/store_location?locationTitle=${encodeURIComponent('新华道108号')}&lat=39.63&lng=118.18`,
+      (p) => expect(shown(p).getByRole('button', { name: '导航' })).toBeVisible(),
+    ),
   },
   {
     name: 'share poster',
-    reach: async (p) => {
-      await storeTab(p);
-      await open(p, `/store_share?store=${coded(await storeDetailJson(p))}`);
-      await expect(shown(p).getByRole('button', { name: '保存到相册' })).toBeVisible();
-      await settled(p);
-    },
+    reach: opened(storeTab, async (p) => `/store_share?store=${coded(await storeDetailJson(p))}`, saveButton),
   },
   {
     name: 'share QR code',
-    reach: async (p) => {
-      await storeTab(p);
-      await open(p, `/store_qrcode?store=${coded(await storeDetailJson(p))}`);
-      await expect(shown(p).getByRole('button', { name: '保存到相册' })).toBeVisible();
-      await settled(p);
-    },
+    reach: opened(
+      storeTab,
+      async (p) => `/store_qrcode?store=${coded(await storeDetailJson(p))}`,
+      saveButton,
+    ),
   },
   {
     name: 'login page',
-    reach: async (p) => {
-      await storeTab(p);
-      await open(p, '/login?formType=null');
-      await expect(shown(p).locator('.login-page')).toBeVisible();
-      await settled(p);
-    },
+    reach: opened(storeTab, '/login?formType=null', (p) =>
+      expect(shown(p).locator('.login-page')).toBeVisible(),
+    ),
   },
   {
     name: 'booking entry',
@@ -221,21 +227,13 @@ export const APP_STATES: AppState[] = [
   },
   {
     name: 'contact list',
-    reach: async (p) => {
-      await signedIn(p);
-      await open(p, '/contact?returnBack=false');
-      await expect(shown(p).getByTestId('contact-card').first()).toBeVisible();
-      await settled(p);
-    },
+    reach: opened(signedIn, '/contact?returnBack=false', (p) =>
+      expect(shown(p).getByTestId('contact-card').first()).toBeVisible(),
+    ),
   },
   {
     name: 'contact editor, new',
-    reach: async (p) => {
-      await signedIn(p);
-      await open(p, '/contact_edit?contact=&from=new');
-      await top(p, 'ContactEditPage');
-      await settled(p);
-    },
+    reach: opened(signedIn, '/contact_edit?contact=&from=new', (p) => top(p, 'ContactEditPage')),
   },
   {
     name: 'contact editor, existing',
@@ -291,48 +289,21 @@ export const APP_STATES: AppState[] = [
       await settled(p);
     },
   },
-  {
-    name: 'cancel reason',
-    reach: async (p) => {
-      await signedIn(p);
-      await open(p, '/cancel_reason');
-      await top(p, 'OrderCancelPage');
-      await settled(p);
-    },
-  },
+  { name: 'cancel reason', reach: opened(signedIn, '/cancel_reason', (p) => top(p, 'OrderCancelPage')) },
   {
     name: 'message centre',
-    reach: async (p) => {
-      await signedIn(p);
-      await open(p, '/message');
-      await expect(shown(p).locator('.message-item').first()).toBeVisible();
-      await settled(p);
-    },
+    reach: opened(signedIn, '/message', (p) =>
+      expect(shown(p).locator('.message-item').first()).toBeVisible(),
+    ),
   },
-  {
-    name: 'settings',
-    reach: async (p) => {
-      await signedIn(p);
-      await open(p, '/setting');
-      await settled(p);
-    },
-  },
+  { name: 'settings', reach: opened(signedIn, '/setting', (p) => top(p, 'SettingPage')) },
   {
     name: 'web page',
-    reach: async (p) => {
-      await storeTab(p);
-      await open(p, `/web_page?title=${encodeURIComponent('软件服务协议')}&url=xy`);
-      await settled(p);
-    },
+    reach: opened(storeTab, `/web_page?title=${encodeURIComponent('软件服务协议')}&url=xy`, (p) =>
+      top(p, 'WebPage'),
+    ),
   },
-  {
-    name: 'help',
-    reach: async (p) => {
-      await storeTab(p);
-      await open(p, '/help');
-      await settled(p);
-    },
-  },
+  { name: 'help', reach: opened(storeTab, '/help', (p) => top(p, 'HelpPage')) },
   ...['error', 'timeout', 'loading', 'empty', 'emptyRecommend', 'notLogin', 'buttons'].map((view) => ({
     name: `view: ${view}`,
     reach: (p: Page) => openGallery(p, view),

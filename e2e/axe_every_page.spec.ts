@@ -4,7 +4,7 @@
  * with their ratios in the test's attachment `contrast.json`.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { APP_STATES } from './app_states.ts';
@@ -66,10 +66,9 @@ for (const { name, reach } of APP_STATES) {
         const d = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
         return { target: n.target.join(' '), fg: d.fgColor, bg: d.bgColor, ratio: d.contrastRatio };
       });
-    await testInfo.attach('contrast.json', {
-      body: JSON.stringify(contrast, null, 1),
-      contentType: 'application/json',
-    });
+    const record = testInfo.outputPath('contrast.json');
+    writeFileSync(record, JSON.stringify(contrast, null, 1));
+    await testInfo.attach('contrast.json', { path: record, contentType: 'application/json' });
     const faults = grave
       .filter((v) => v.id !== 'color-contrast')
       .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
