@@ -11,7 +11,8 @@ export default defineConfig({
   // One stand-in holds the state of every test: tests run one at a time and reset it.
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that passes only on a second try is a fault to mend, not a pass.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results/playwright',

@@ -6,10 +6,20 @@
  *
  * Control (tests): POST /__control/booking_clock
  *   {aheadSeconds: n}                          the stand-in's clock runs n seconds ahead of the machine's
+ *   {at: s}                                    the stand-in's clock is at epoch second s, running on
+ *   {forwardSeconds: n}                        the stand-in's clock moves n seconds on
  *   {unionid, rid, status, desc?}              moves the user's booking to a state now (with a notice)
  */
 import { defineControl, onReset } from './control.ts';
-import { nowSeconds, sampleStore, setClockAhead, UNANSWERED, type Json } from './data/index.ts';
+import {
+  moveClockOn,
+  nowSeconds,
+  sampleStore,
+  setClockAhead,
+  setClockAt,
+  UNANSWERED,
+  type Json,
+} from './data/index.ts';
 import { addNotice } from './notices.ts';
 import { userState, type UserState } from './state.ts';
 
@@ -110,6 +120,8 @@ export function settle(user: UserState, bookings: Json[]): void {
 
 defineControl('booking_clock', (body) => {
   if (typeof body.aheadSeconds === 'number') setClockAhead(body.aheadSeconds);
+  if (typeof body.at === 'number') setClockAt(body.at);
+  if (typeof body.forwardSeconds === 'number') moveClockOn(body.forwardSeconds);
   if (typeof body.rid === 'string' && typeof body.status === 'string') {
     const user = userState(typeof body.unionid === 'string' ? body.unionid : null);
     const bookings = user.get('bookings') as Json[] | undefined;

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
-import { at, defaultContactIn, entry, returnToFront, startSignedIn } from './booking_helpers.ts';
+import {
+  at,
+  defaultContactIn,
+  entry,
+  moveStandInClock,
+  returnToFront,
+  setStandInClock,
+  startSignedIn,
+} from './booking_helpers.ts';
 import { openDetail, paths, settled, shown } from './store_detail_helpers.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -10,13 +18,6 @@ test.beforeEach(async ({ request }) => {
 const detailPage = (page: Page) => shown(page).locator('[data-page="BookDetailPage"]');
 const title = (page: Page) => detailPage(page).locator('.book-detail-status h2');
 const pageEvents = (page: Page) => page.evaluate(() => (window.__keloSimLog?.pageEvents ?? []) as string[]);
-
-/** Pins the app's clock and the stand-in's to one Asia/Shanghai time; `later` seconds on for the stand-in. */
-async function pinClocks(page: Page, clock: string): Promise<number> {
-  const aheadSeconds = Math.round((at(clock).getTime() - Date.now()) / 1000);
-  await control(page.request, 'booking_clock', { aheadSeconds });
-  return aheadSeconds;
-}
 
 async function openBooking(page: Page, rid: string, fromPage = 'order_list', mid = ''): Promise<void> {
   await page.evaluate(
@@ -30,7 +31,7 @@ test('the road of one booking: submitted, handled, booked on returns to the fron
   page,
   request,
 }, testInfo) => {
-  const ahead = await pinClocks(page, '2027-03-10T10:30:00');
+  await setStandInClock(request, '2027-03-10T10:30:00');
   await startSignedIn(page, '2027-03-10T10:30:00');
   await openDetail(page, '1001', { tab: 1 });
   await shown(page).locator('[data-testid="room-cell"][data-state="free"]').first().click();
@@ -44,13 +45,13 @@ test('the road of one booking: submitted, handled, booked on returns to the fron
   await expect(detailPage(page).getByRole('button', { name: '再次预订' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_submitted.png') });
 
-  await control(request, 'booking_clock', { aheadSeconds: ahead + 60 });
+  await moveStandInClock(request, 60);
   await returnToFront(page);
   await expect(title(page)).toHaveText('商家处理中');
   await expect(detailPage(page).getByRole('button', { name: '取消预订' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_handled.png') });
 
-  await control(request, 'booking_clock', { aheadSeconds: ahead + 300 });
+  await moveStandInClock(request, 240);
   await returnToFront(page);
   await expect(title(page)).toHaveText('订座成功');
   await expect(detailPage(page).getByRole('button', { name: '通知好友' })).toBeVisible();
@@ -138,7 +139,7 @@ for (const c of [
   { rid: '50010', clock: '2027-03-10T12:00:00', title: '订座成功', action: null, name: 'another_users' },
 ]) {
   test(`a booking ${c.name}: "${c.title}"`, async ({ page }, testInfo) => {
-    await pinClocks(page, c.clock);
+    await setStandInClock(page.request, c.clock);
     await startSignedIn(page, c.clock);
     await openBooking(page, c.rid);
     await expect(title(page)).toHaveText(c.title);
@@ -153,7 +154,7 @@ test('opened from a notice, the notice is marked read once; a failed load offers
   page,
   request,
 }) => {
-  await pinClocks(page, '2027-03-10T12:00:00');
+  await setStandInClock(page.request, '2027-03-10T12:00:00');
   await startSignedIn(page, '2027-03-10T12:00:00');
   await openBooking(page, '50002', 'message_list', '905');
   await expect(title(page)).toHaveText('订座成功');

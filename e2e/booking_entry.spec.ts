@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { callLog, control } from './stand_in.ts';
 import { defaultContactIn, entry, openEntry, secs, startSignedIn, toast } from './booking_helpers.ts';
 import { openDetail, paths, shown } from './store_detail_helpers.ts';
@@ -159,6 +160,7 @@ test('one booking for a double tap, a tap during the remark tag save, and a back
   // The remark's tag save is slow and runs without the overlay; the submission is slower.
   await control(page.request, 'fault', { service: 'App.Customer.SetUserRemarkes', delayMs: 800, times: 1 });
   await control(page.request, 'fault', { service: 'App.Customer.SetReserveInfo', delayMs: 2500, times: 1 });
+  const tagSaved = page.waitForResponse((r) => r.url().includes('service=App.Customer.SetUserRemarkes'));
   await entry(page).getByRole('button', { name: '备注' }).click();
   const remark = shown(page).locator('[data-page="RemarkPage"]');
   await remark.getByLabel('备注').fill('靠窗');
@@ -171,14 +173,15 @@ test('one booking for a double tap, a tap during the remark tag save, and a back
   });
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   // The tag save answers meanwhile: the overlay stays while the submission runs.
-  await expect.poll(async () => (await callLog(page.request, 'App.Customer.SetUserRemarkes')).length).toBe(1);
-  await page.waitForTimeout(900);
+  await (await tagSaved).finished();
+  await nextFrames(page);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   // Back twice (the first closes the overlay): the page stays under its running request.
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(200);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await shown(page).getByRole('button', { name: '返回' }).click();
-  await page.waitForTimeout(200);
+  await nextFrames(page);
+  expect(await page.evaluate(() => window.__keloNav!.paths().at(-1))).toMatch(/^\/book_enter\?/);
   await expect(entry(page)).toBeVisible();
   await submit.click({ force: true });
   await expect.poll(() => paths(page)).toContain('/book_detail?rid=60001&mid=&fromPage=book_enter');

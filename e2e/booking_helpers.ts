@@ -8,10 +8,17 @@ export const at = (t: string) => new Date(`${t}+08:00`);
 /** Its epoch seconds as text. */
 export const secs = (t: string) => String(at(t).getTime() / 1000);
 
-/** Sets the stand-in's clock (bookings on their road, sample dates) to an Asia/Shanghai time. */
+/**
+ * Sets the stand-in's clock (bookings on their road, sample dates) to an Asia/Shanghai time; it
+ * runs on from there, never behind it.
+ */
 export async function setStandInClock(request: APIRequestContext, clock: string): Promise<void> {
-  const aheadSeconds = Math.round((at(clock).getTime() - Date.now()) / 1000);
-  await control(request, 'booking_clock', { aheadSeconds });
+  await control(request, 'booking_clock', { at: at(clock).getTime() / 1000 });
+}
+
+/** Moves the stand-in's clock on by `seconds`. */
+export async function moveStandInClock(request: APIRequestContext, seconds: number): Promise<void> {
+  await control(request, 'booking_clock', { forwardSeconds: seconds });
 }
 
 export const entry = (page: Page) => shown(page).locator('[data-page="BookEnterPage"]');
@@ -19,7 +26,7 @@ export const toast = (page: Page) => page.locator('.adm-toast-main').last();
 export const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** The route coding of a text: the JSON list of its UTF-8 bytes. */
-const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
+export const coded = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`;
 
 export interface EntryPath {
   sid?: string;

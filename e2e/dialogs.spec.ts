@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames, stopped } from './settle.ts';
 import { lastResult, openGallery, results } from './views_gallery.ts';
 import type {} from '../src/platform/sim_hooks.ts';
 import { drag, tap, tapAt } from './views_touch.ts';
@@ -64,7 +65,7 @@ test('the phone sheet dials a number, stays open, and closes on "取消" or outs
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls))
     .toEqual(['tel:13800138000']);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(sheet).toBeVisible();
   await tap(sheet.getByRole('button', { name: '取消' }));
   await expect(sheet).toBeHidden();
@@ -102,7 +103,7 @@ for (const n of notices) {
       const sheet = dialog(page, n.title);
       await expect(sheet).toBeVisible();
       await tapOutside(page);
-      await page.waitForTimeout(400);
+      await nextFrames(page);
       await expect(sheet).toBeVisible();
       await tap(sheet.getByRole('button', { name: n.buttons[i] }));
       await allClosed(page);
@@ -167,7 +168,7 @@ test('the photo viewer swipes between photos with counter and caption, and close
     await drag(page, [from, 330], [to, 330]);
     await expect(counter).toHaveText(expected);
     await expect(page.getByText(caption)).toBeVisible();
-    await page.waitForTimeout(500);
+    await stopped(page.locator('.adm-image-viewer-slides-inner'));
   }
   // The tap on the close mark, which lies over the title bar's back: it closes the viewer only.
   const pages = await page.evaluate(() => window.__keloNav!.paths());

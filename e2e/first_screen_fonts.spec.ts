@@ -1,10 +1,14 @@
 /**
  * The first screen's text: one font family throughout, buttons and fields included, and every size
- * and weight of it laid out beforehand by index.html's hidden warm-up lines.
+ * and weight of it laid out beforehand by index.html's hidden warm-up lines. The portals that
+ * antd-mobile hangs on body (panels, dialogs, toasts, popups) are in that family too.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control } from './stand_in.ts';
+import { shown, start } from './store_detail_helpers.ts';
 import { cards, startApp } from './store_list_helpers.ts';
+import { openGallery } from './views_gallery.ts';
+import { tap } from './views_touch.ts';
 
 interface Face {
   family: string;
@@ -59,3 +63,63 @@ test('the first screen is in one font, at sizes and weights the warm-up lines al
   const warmedFaces = warmed.map((f) => f.face);
   expect(screen.map((f) => f.face).filter((face) => !warmedFaces.includes(face))).toEqual([]);
 });
+
+/** Opens settings from Mine and taps 版本更新. */
+async function checkVersion(page: Page): Promise<void> {
+  await start(page, { signedIn: true });
+  await page.evaluate(() => window.__keloNav!.open('/setting'));
+  await shown(page)
+    .getByRole('button', { name: /版本更新/ })
+    .click();
+}
+
+const portals: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the price panel',
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('price-row').click();
+      return page.getByTestId('price-dialog');
+    },
+  },
+  {
+    name: 'the update dialog',
+    open: async (page) => {
+      await control(page.request, 'update', {
+        newer: { version: 999, name: '2.0.0', content: '新增邀请函与关注' },
+      });
+      await checkVersion(page);
+      return page.getByRole('dialog', { name: '2.0.0版本更新啦' });
+    },
+  },
+  {
+    name: 'a toast',
+    open: async (page) => {
+      await checkVersion(page);
+      return page.locator('.adm-toast-main', { hasText: '当前已是最新版本' });
+    },
+  },
+  {
+    name: 'a popup sheet',
+    open: async (page) => {
+      await openGallery(page);
+      await tap(page.locator('[data-surface="share"]'));
+      return page.getByRole('dialog', { name: '分享' });
+    },
+  },
+];
+
+for (const p of portals) {
+  test(`${p.name}, on body, is in the app's font`, async ({ page }) => {
+    const portal = await p.open(page);
+    await expect(portal).toBeVisible();
+    expect(await portal.evaluate((e) => e.closest('#root'))).toBeNull();
+    const appFont = await portal.evaluate((e) => {
+      e.setAttribute('data-font-probe', '');
+      return getComputedStyle(document.getElementById('root')!).fontFamily;
+    });
+    const faces = await facesOf(page, '[data-font-probe]', false);
+    expect(faces.length).toBeGreaterThan(0);
+    expect([...new Set(faces.map((f) => f.family))]).toEqual([appFont]);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { control } from './stand_in.ts';
 import { NOON, paths, startApp } from './store_list_helpers.ts';
 import { drag } from './views_touch.ts';
@@ -76,7 +77,7 @@ test('a launch payload opens the booking detail once; a later shell does not ope
   await expect.poll(() => paths(page)).toEqual(['/', '/book_detail?rid=123&mid=45&fromPage=home_page']);
   await page.evaluate(() => window.__keloNav!.open('/home?initialIndex=0'));
   await expect.poll(() => paths(page)).toHaveLength(3);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await paths(page)).toEqual([
     '/',
     '/book_detail?rid=123&mid=45&fromPage=home_page',
@@ -87,7 +88,7 @@ test('a launch payload opens the booking detail once; a later shell does not ope
 test('an ordinary start opens nothing', async ({ page }) => {
   await startApp(page, { sim: { intent: { payload: {} } }, time: NOON });
   await expect(tabs(page)).toHaveCount(4);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await paths(page)).toEqual(['/']);
 });
 

@@ -87,7 +87,7 @@ test('a picture is fetched once, then shown from the cache after a reload and wi
   await mount(page, ['a.png', 'b.png-klmask', 'never-seen.png']);
   await expectShown(page, 0);
   await expectShown(page, 1);
-  await expect(page.getByTestId('image-2').getByRole('img', { name: '图片加载失败' })).toBeVisible();
+  await expect(page.getByTestId('image-2').getByRole('img', { name: '暂无图片' })).toBeVisible();
   await context.setOffline(false);
   const { counts } = await images(page);
   expect(counts).toEqual({
@@ -163,14 +163,14 @@ test('the placeholder shows while a picture loads and the error view when it fai
   await images(page, { path: '/e2e/slow.png', delayMs: 1500 });
   await images(page, { path: '/e2e/broken.png', fail: 500 });
   await mount(page, ['slow.png', 'broken.png', 'fine.png']);
-  await expect(page.getByTestId('image-1').getByRole('img', { name: '图片加载失败' })).toBeVisible();
+  await expect(page.getByTestId('image-1').getByRole('img', { name: '暂无图片' })).toBeVisible();
   await expectShown(page, 2);
   await expect(page.getByTestId('image-0').locator('[data-image-state="loading"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('image_cache_loading.png') });
   await expectShown(page, 0);
   await page.screenshot({ path: test.info().outputPath('image_cache_loaded.png') });
   await mount(page, ['broken.png']);
-  await expect(page.getByTestId('image-0').getByRole('img', { name: '图片加载失败' })).toBeVisible();
+  await expect(page.getByTestId('image-0').getByRole('img', { name: '暂无图片' })).toBeVisible();
   expect(await countOf(page, 'broken.png')).toBe(2); // a failure is not kept: asked again
 });
 

@@ -33,6 +33,9 @@ test('message centre: unread notices; a tap opens the booking and marks it read 
   await expect(first).toContainText('2027/03/10 11:50');
   await expect(first.locator('img[data-icon="red_msg"]')).toHaveCount(1);
   await expect(cards(page).nth(1).locator('img[data-icon="green_msg"]')).toHaveCount(1);
+  // On the red icon the red dot shows by its white ring.
+  const ring = await first.getByLabel('未读').evaluate((e) => getComputedStyle(e).boxShadow);
+  expect(ring).toMatch(/^rgb\(255, 255, 255\) 0px 0px 0px [1-9]/);
   await page.screenshot({ path: testInfo.outputPath('message_centre.png') });
 
   const id = await first.getAttribute('data-message-id');

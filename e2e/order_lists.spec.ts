@@ -44,19 +44,11 @@ test('order list: each tab lists its bookings with their labels; an empty tab re
   }
   await expect(orderList(page).getByText('05月06日')).toHaveCount(0);
   await tab(page, '无效预订').click();
-  await page.waitForTimeout(300);
   // A short first page leaves loading armed; the end in view asks for the next page, whose empty
   // answer ends the list.
-  expect(await sent(page)).toEqual([
-    '3:0:10',
-    '3:2:10',
-    '1:0:10',
-    '1:3:10',
-    '2:0:10',
-    '2:3:10',
-    '4:0:10',
-    '4:3:10',
-  ]);
+  await expect
+    .poll(() => sent(page))
+    .toEqual(['3:0:10', '3:2:10', '1:0:10', '1:3:10', '2:0:10', '2:3:10', '4:0:10', '4:3:10']);
   await expect(orderList(page).getByText('我是有底线的')).toBeVisible();
 
   await control(page.request, 'fault', {

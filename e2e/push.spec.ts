@@ -1,5 +1,6 @@
 /** Push in the real browser: notices sent through the stand-in raise the badge; a tap clears it, on iOS it opens the booking. */
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames, stopped } from './settle.ts';
 import type {} from '../src/test_hooks/push_types.ts';
 import { returnToFront } from './booking_helpers.ts';
 import { callLog, control } from './stand_in.ts';
@@ -71,7 +72,7 @@ test('iOS-like: the token is uploaded, notices count on the badge, a tap opens t
       (await callLog(page.request, 'App.PushMsg.SetClientAppMessage')).map((c) => c.params.mid),
     )
     .toEqual([second]);
-  await page.waitForTimeout(500);
+  await stopped(page.locator('[data-page="BookDetailPage"]'));
   await page.screenshot({ path: testInfo.outputPath('push_tapped_booking.png') });
 
   expect(lines.some((l) => l.includes(`注册成功：${token.slice(0, 2)}***`))).toBe(true);
@@ -93,7 +94,7 @@ test('Android-like: the tap only clears the badge; a return to the front clears 
   await expect.poll(() => badge(page)).toBe(1);
   expect(await page.evaluate(() => window.__keloPush!.tap())).toBe(true);
   await expect.poll(() => badge(page)).toBe(0);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await paths(page)).toEqual(['/']);
   const calls = (await page.evaluate(() => window.__keloSimLog?.push ?? [])) as string[];
   const setUp = calls.filter((c) => !/Badge$/.test(c));
@@ -117,7 +118,7 @@ test('iOS-like: a notice that launched the app opens its booking', async ({ page
 
 test('signed out: no registration and no upload', async ({ page }) => {
   await startApp(page, { sim: { platform: 'ios' } });
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await page.evaluate(() => window.__keloSimLog?.push ?? [])).not.toContain('start');
   const { tokens } = (await control(page.request, 'users')) as { tokens: Record<string, string> };
   expect(tokens).toEqual({});

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { callLog, control } from './stand_in.ts';
 import { openSearch, paramsOf, shown } from './search_helpers.ts';
 import { paths } from './store_list_helpers.ts';
-import { tap } from './views_touch.ts';
+import { tap, tapAt } from './views_touch.ts';
 
 const LIST = 'App.Customer.GetSellerListByFoods';
 const TIPS = 'App.App.KeywordTips';
@@ -13,6 +14,19 @@ const PARK = { lat: '39.60117', lng: '118.17963' };
 const box = (page: Page) => shown(page).getByRole('searchbox');
 const rows = (page: Page) => shown(page).locator('.search-row');
 const highlights = (page: Page) => shown(page).locator('.search-keyword');
+const filterChip = (page: Page, name: string) =>
+  shown(page).locator('.search-filter-row').getByRole('button', { name });
+/** The price layer that is open: one fading out is hidden from roles and takes no taps. */
+const openPriceLayer = (page: Page) => page.getByRole('dialog', { name: 'Dismiss' });
+
+/** Opens the search results for 唐山站 from its suggestion. */
+async function openResults(page: Page): Promise<void> {
+  await openSearch(page);
+  await box(page).pressSequentially('唐山站');
+  await expect(rows(page).locator('.search-tip-title')).toHaveText(['唐山站']);
+  await tap(rows(page).first());
+  await expect(shown(page).locator('.store-item').first()).toBeVisible();
+}
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -40,6 +54,9 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
 
   // The answer for "唐" comes after the one for "唐山": it is dropped.
   await control(request, 'keyword_tips', { delays: { 唐: 700 } });
+  const late = page.waitForResponse(
+    (r) => r.url().includes(`service=${TIPS}`) && r.url().includes(`keyword=${encodeURIComponent('唐')}&`),
+  );
   await box(page).pressSequentially('唐');
   await typeAndCheck(page, '山', [
     '唐山老字号海鲜大酒楼',
@@ -48,7 +65,8 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
     '唐山万达广场',
     '唐山百货大楼',
   ]);
-  await page.waitForTimeout(900);
+  await (await late).finished();
+  await nextFrames(page);
   await expect(highlights(page)).toHaveText(Array(5).fill('唐山'));
   await page.screenshot({ path: testInfo.outputPath('search-suggestions.png') });
   await typeAndCheck(page, '站', ['唐山站']);
@@ -82,7 +100,7 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
   await expect(sheet).toBeHidden();
   await expect(shown(page).locator('.search-store-summary')).toHaveText('12月18日\n晚餐 8 人');
 
-  const chip = (name: string) => shown(page).locator('.search-filter-row').getByRole('button', { name });
+  const chip = (name: string) => filterChip(page, name);
   await tap(chip('菜系'));
   const grid = page.getByTestId('cuisine-dialog');
   await expect(grid.locator('.cuisine-badge').first()).toHaveText('1');
@@ -117,7 +135,7 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
   // Opened again and dismissed beside its controls: no request, the filter stays.
   const before = (await callLog(request, LIST)).length;
   await tap(chip('¥100-200'));
-  await tap(page.getByTestId('price-top-dim'));
+  await tap(openPriceLayer(page).getByTestId('price-top-dim'));
   await expect(panel).toBeHidden();
   await expect(chip('¥100-200')).toBeVisible();
   // Closed by back: the chip is no longer marked open.
@@ -183,4 +201,28 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
   const detail = new URL(`http://x${(await paths(page)).at(-1)}`).searchParams;
   expect(detail.get('ddate_solt')).toBe('2');
   expect(new Date(Number(detail.get('timeMills'))).toLocaleDateString('zh-CN')).toBe('2026/12/18');
+});
+
+test('the price panel reopened while the last one fades out is the one a tap on the dim closes', async ({
+  page,
+}) => {
+  await openResults(page);
+  const chip = filterChip(page, '筛选');
+  await tap(chip);
+  await expect(openPriceLayer(page)).toBeVisible();
+  const dim = (await openPriceLayer(page).getByTestId('price-top-dim').boundingBox())!;
+  const [x, y] = [dim.x + dim.width / 2, dim.y + dim.height - 40];
+  for (const delayMs of [0, 100, 0, 100, 0, 100]) {
+    // A tap on the dim starts the fade; the chip, under the fading layer, opens the panel again.
+    await tapAt(page, x, y);
+    await tap(chip);
+    // The tap follows the reopening by the given delay: this is the finger's timing, not a wait.
+    if (delayMs) await page.waitForTimeout(delayMs);
+    await tapAt(page, x, y);
+    await expect(page.locator('.price-top-layer')).toHaveCount(0);
+    await expect(shown(page).locator('.search-store-summary')).toBeVisible();
+    await tap(chip);
+    await expect(openPriceLayer(page)).toBeVisible();
+  }
+  expect(await paths(page)).toHaveLength(3);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames, stopped } from './settle.ts';
 import { callLog, control } from './stand_in.ts';
 import {
   APPLE_OPENID_PATTERN,
@@ -214,7 +215,7 @@ for (const answer of ['cancelled', 'refused', 'forged'] as const) {
     await wechatButton(page).click();
     await expect.poll(() => simLog(page, 'wechatAuth')).toHaveLength(1);
     // The answer has come and gone: nothing asked of WeChat's web API, nothing stored.
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await wechatLog(page)).toEqual([]);
     expect(await prefWrites(page)).toEqual([]);
     await expect(loginPage(page)).toBeVisible();
@@ -273,14 +274,15 @@ for (const look of [
     await page.clock.setFixedTime(new Date('2026-03-05T10:30:00+08:00'));
     await start(page, { sim: look.sim });
     await openLogin(page, 'null');
-    await page.waitForTimeout(300);
+    await expect(wechatButton(page)).toBeVisible();
+    await nextFrames(page);
     await expect(appleButton(page)).toHaveCount(look.name === 'Android-like' ? 0 : 1);
     await page.screenshot({ path: test.info().outputPath(`login_page_${look.name}.png`) });
     await openSheet(page);
     await expect(loginSheet(page).getByRole('button', { name: '通过Apple登录' })).toHaveCount(
       look.name === 'Android-like' ? 0 : 1,
     );
-    await page.waitForTimeout(400);
+    await stopped(loginSheet(page));
     await page.screenshot({ path: test.info().outputPath(`login_sheet_${look.name}.png`) });
     await loginSheet(page).getByRole('button', { name: '关闭' }).click();
     await expect(loginSheet(page)).toBeHidden();

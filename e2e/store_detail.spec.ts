@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames, stopped } from './settle.ts';
 import { control } from './stand_in.ts';
 import { calls, openDetail, patchDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
-import { drag, tap, type DragOptions } from './views_touch.ts';
+import { drag, tap, tapAt, type DragOptions } from './views_touch.ts';
 
 const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
@@ -109,7 +110,7 @@ test.describe('shell', () => {
     await expect(shown(page).getByText('凤凰山烤鸭店').first()).toBeVisible();
     await button(page, '订包间').click();
     await button(page, '电话').click();
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -138,7 +139,7 @@ test.describe('information half', () => {
     await tap(banner);
     const viewer = page.getByTestId('photo-counter');
     await expect(viewer).toHaveText('2/4');
-    await page.waitForTimeout(400);
+    await stopped(page.locator('.adm-image-viewer-slides-inner'));
     await drag(page, [330, 330], [40, 330]);
     await expect(viewer).toHaveText('3/4');
     await page.screenshot({ path: test.info().outputPath('viewer.png') });
@@ -259,8 +260,8 @@ test.describe('information half', () => {
     expect((await calls(page, 'App.Customer.SetCollectionRel')).map((c) => c.cancel)).toEqual(['0', '1']);
     expect(await simLog(page, 'events')).toEqual(['refresh_follow', 'refresh_follow']);
 
-    // A closed sheet may still be leaving while the next one opens.
-    const sheet = page.getByRole('dialog', { name: '分享' }).last();
+    // A closing sheet is hidden from roles: this is the one open.
+    const sheet = page.getByRole('dialog', { name: '分享' });
     await button(page, '分享').click();
     await sheet.getByText('微信').click();
     await expect.poll(() => simLog(page, 'wechatShare')).toHaveLength(1);
@@ -271,10 +272,13 @@ test.describe('information half', () => {
     await expect(shown(page).locator('[data-page="StoreShareQrCode"]')).toBeVisible();
     expect((await paths(page)).at(-1)).toMatch(/^\/store_qrcode\?store=/);
     await page.goBack();
-    await button(page, '分享').click();
-    await expect(sheet).toBeVisible();
-    await page.mouse.click(180, 60);
-    await expect(sheet).toBeHidden();
+    // A tap on the mask as soon as the sheet shows, while it still slides in, closes it.
+    for (let i = 0; i < 3; i++) {
+      await button(page, '分享').click();
+      await expect(sheet).toBeVisible();
+      await tapAt(page, 180, 60);
+      await expect(sheet).toBeHidden();
+    }
     expect(await paths(page)).toHaveLength(2);
   });
 });

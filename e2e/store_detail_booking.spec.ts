@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { API_URL, control } from './stand_in.ts';
 import { calls, openDetail, patchDetail, paths, shown, start, type Session } from './store_detail_helpers.ts';
 
@@ -228,13 +229,17 @@ test('a late answer for an earlier choice does not replace the rooms of the curr
   await page.clock.setFixedTime(at('2026-03-05T10:30:00'));
   await start(page);
   await control(request, 'fault', { service: 'App.Seller.GetSellerTableClass', delayMs: 1500, times: 1 });
+  const late = page.waitForResponse(
+    (r) => r.url().includes('service=App.Seller.GetSellerTableClass') && !r.url().includes('interval=3'),
+  );
   await openDetail(page, '1001', { tab: 1 });
   await period(page, '晚餐').click();
   await expect(cells(page).first()).toBeVisible();
   const dinner = await cells(page).evaluateAll((els) =>
     els.map((e) => e.textContent + e.getAttribute('data-state')),
   );
-  await page.waitForTimeout(1700);
+  await (await late).finished();
+  await nextFrames(page);
   expect(
     await cells(page).evaluateAll((els) => els.map((e) => e.textContent + e.getAttribute('data-state'))),
   ).toEqual(dinner);

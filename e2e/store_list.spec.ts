@@ -142,11 +142,13 @@ test('paging to "我是有底线的", then a pull-down brings page 1 back', asyn
   await expectLoaded(page, 10);
   const list = storeTab(page).locator('.store-page');
   const end = storeTab(page).getByText('我是有底线的');
-  for (let i = 0; i < 4 && !(await end.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(end).toBeVisible();
+  // Each scroll to the end asks for one more page, until the end line shows.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return end.isVisible();
+    })
+    .toBe(true);
   expect((await recomCalls(request)).map((c) => c.offset)).toEqual(['1', '2', '3']);
   await expect(storeTab(page).locator('.store-item-name').last()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('end.png') });
@@ -174,13 +176,13 @@ test('a pull-down started on a card picture that arrives during the pull still r
   await expect(picture).toHaveAttribute('data-image-state', 'loading');
   const box = (await picture.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  let pulled = false;
-  const pulling = drag(page, [x, y], [x, y + 250], 40).then(() => (pulled = true));
-  await page.waitForTimeout(60);
-  release();
-  await expect(picture.locator('img')).toBeVisible();
-  expect(pulled).toBe(false);
-  await pulling;
+  // The picture arrives halfway through the pull, the finger still down.
+  await drag(page, [x, y], [x, y + 250], 40, {
+    midway: async () => {
+      release();
+      await expect(picture.locator('img')).toBeVisible();
+    },
+  });
   await expect.poll(async () => (await recomCalls(request)).map((c) => c.offset)).toEqual(['1', '1']);
 });
 
@@ -315,7 +317,7 @@ test('a tap on a card with touch input opens the detail', async ({ page }) => {
   await expect.poll(async () => (await paths(page))[1]).toMatch(/^\/store_detail\?sid=1002&initialIndex=0&/);
 });
 
-test('card pictures, their error view and the no-picture default fill the picture block', async ({
+test('card pictures and the one placeholder, for a failed picture and a missing one, fill the picture block', async ({
   page,
 }) => {
   // Every request for the first restaurant asked for fails.
@@ -329,16 +331,17 @@ test('card pictures, their error view and the no-picture default fill the pictur
   await expectLoaded(page, 10);
   const blocks = storeTab(page).locator('.store-item-picture');
   await expect(storeTab(page).locator('.store-item-picture img').first()).toBeVisible();
-  await expect(storeTab(page).getByRole('img', { name: '图片加载失败' })).toHaveCount(1);
-  await expect(storeTab(page).locator('.store-item-default').first()).toBeAttached();
+  const placeholder = (card: string) => storeTab(page).locator(card).getByRole('img', { name: '暂无图片' });
+  await expect(placeholder(`[data-store-id="${failed}"]`)).toBeVisible();
+  expect(await placeholder('.store-item').count()).toBeGreaterThan(1);
   const sizes = await blocks.evaluateAll((els) =>
     els.map((el) => {
       const b = el.getBoundingClientRect();
       const inner = el.firstElementChild!.getBoundingClientRect();
-      const icon = el.querySelector('[aria-label="图片加载失败"] svg')?.getBoundingClientRect();
+      const icon = el.querySelector('[aria-label="暂无图片"] span')?.getBoundingClientRect();
       return {
         fills: [inner.width, inner.height].join() === [b.width, b.height].join(),
-        // The error icon stands at the block's centre.
+        // The placeholder's words stand at the block's centre.
         centred: !icon || Math.abs(icon.x + icon.width / 2 - (b.x + b.width / 2)) < 1,
       };
     }),

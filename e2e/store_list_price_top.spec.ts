@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsEnded } from './settle.ts';
 import type { PriceTopOpen } from '../src/test_hooks/price_top_types.ts';
 import { control } from './stand_in.ts';
 import { expectLoaded, paths, startApp } from './store_list_helpers.ts';
@@ -42,7 +43,7 @@ test('from the top: under a clear strip, over a dimmed page; blank taps reach th
   await expect(label(page)).toHaveText('¥300以下');
   for (const name of ['¥100以下', '¥100-200', '¥200-300', '¥300以上'])
     await expect(option(page, name)).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(200);
+  await animationsEnded(page.locator('.price-top-layer'));
   await page.screenshot({ path: test.info().outputPath('price_top.png') });
 
   // The strip, the dimmed area and the panel's blank part call tapWhiteBack; the dialog stays.

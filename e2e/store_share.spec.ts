@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { API_URL, callLog, control } from './stand_in.ts';
 import { openDetail, paths, shown, simLog, start } from './store_detail_helpers.ts';
 
@@ -204,7 +205,7 @@ test.describe('share poster', () => {
       await start(page, { sim: { platform: 'ios', permissions: { storage: 'denied' } } });
       await openShare(page, '/store_share', STORE);
       await saveButton(page).click();
-      await page.waitForTimeout(500);
+      await nextFrames(page);
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
       await expect(page.getByText(CONSENT)).toHaveCount(0);
       await expect(page.getByText('图片保存成功')).toHaveCount(0);

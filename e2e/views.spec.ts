@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { lastResult, openGallery } from './views_gallery.ts';
 import type {} from '../src/test_hooks/navigator_types.ts';
 import { drag, tap } from './views_touch.ts';
@@ -106,7 +107,7 @@ test('a pull-down refresh says whether it succeeded', async ({ page }) => {
 
 test('a list hidden at first loads its first page once it is shown', async ({ page }) => {
   await openGallery(page, 'hiddenList');
-  await page.waitForTimeout(800);
+  await nextFrames(page);
   await expect(page.getByText('第 1 行')).toHaveCount(0);
   await tap(page.getByRole('button', { name: '显示' }));
   await expect(page.getByText('第 15 行')).toBeAttached();

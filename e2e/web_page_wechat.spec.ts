@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { nextFrames } from './settle.ts';
 import { API_URL, control } from './stand_in.ts';
 import { shown, start } from './store_detail_helpers.ts';
 
@@ -35,7 +36,7 @@ test('opens by its path with its title; the bot page speaks through "Toaster"; i
 
   // From the app's own window, not the bot's frame: no snack bar.
   await page.evaluate(() => window.postMessage({ channel: 'Toaster', message: '伪造的消息' }, '*'));
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(shown(page).getByText('伪造的消息')).toHaveCount(0);
 
   // A mark on the loaded page: a reload of the bot address would drop it.
@@ -43,7 +44,7 @@ test('opens by its path with its title; the bot page speaks through "Toaster"; i
     .locator('body')
     .evaluate((b) => (b.dataset.stay = '1'));
   await chat(page).locator('#bot-restart').click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(frameUrl(page)).toBe(BOT);
   await expect(chat(page).locator('body[data-stay="1"] #bot-title')).toBeVisible();
 

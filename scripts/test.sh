@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, unit and component tests, the production build, the browser tests.
+# Every test: type check, lint, unit and component tests, the production build, the native projects' sync,
+# the browser tests.
 # Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -29,6 +30,10 @@ step "production build"
 # A production build needs the API server's address; a planted secret shows where the build carries it.
 VITE_API_BASE=https://api.example.invalid/ VITE_WECHAT_APP_SECRET=planted-secret-7f3a npx vite build || status=1
 npx tsx scripts/check_production_build.ts dist planted-secret-7f3a || status=1
+
+step "native projects"
+# Copies the production build into android/ and ios/ and checks them (no Gradle, no CocoaPods).
+npx tsx scripts/check_native_sync.ts dist || status=1
 
 step "browser tests"
 API_PORT=$(npx tsx scripts/free_port.ts)

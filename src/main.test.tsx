@@ -1,9 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
+import { withStandIn } from '../devserver/testing.ts';
 import type { CrashRecord } from './platform/crash_report/index.ts';
 
-// What the first page finds when it is built.
-const seen = { firstPage: null as null | Record<string, unknown> };
+// Start-up asks for the store tab's first page: from this file's own stand-in.
+const standIn = withStandIn();
+
+// What the first page finds when it is built; the store tab's first run, which asks for page 1.
+const seen = { firstPage: null as null | Record<string, unknown>, firstRun: Promise.resolve() };
 
 /** Mocks on the fresh module graph of one start: a first page that records what it finds, and verbose lines from inside two steps. */
 function mockModules() {
@@ -34,6 +38,14 @@ function mockModules() {
       },
     };
   });
+  vi.doMock('./pages/store/store_list/first_run.ts', async (importOriginal) => {
+    const original = await importOriginal<typeof import('./pages/store/store_list/first_run.ts')>();
+    return {
+      ...original,
+      startFirstRun: (...args: Parameters<typeof original.startFirstRun>) =>
+        (seen.firstRun = original.startFirstRun(...args)),
+    };
+  });
   vi.doMock('./platform/preferences/index.ts', async (importOriginal) => {
     const original = await importOriginal<typeof import('./platform/preferences/index.ts')>();
     const { LogUtil } = await import('./utils/log_util.ts');
@@ -61,6 +73,7 @@ const root = () => document.getElementById('root')!;
 
 // The first load transforms the whole app; later starts reuse it.
 beforeAll(async () => {
+  vi.stubEnv('VITE_API_BASE', standIn.url);
   mockModules();
   await import('./main.tsx');
 }, 60_000);
@@ -74,7 +87,9 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Page 1 has its answer before the next start, or the stand-in's end.
+  await seen.firstRun;
   delete window.__keloSim;
   delete window.__keloSimLog;
   localStorage.clear();

@@ -24,3 +24,13 @@ export function nowSeconds(): number {
 export function setClockAhead(seconds: number): void {
   aheadSeconds = seconds;
 }
+
+/** Sets the stand-in's clock to the instant `at` (epoch seconds), running on from there. */
+export function setClockAt(at: number): void {
+  aheadSeconds = at - Math.floor(Date.now() / 1000);
+}
+
+/** Moves the stand-in's clock `seconds` on. */
+export function moveClockOn(seconds: number): void {
+  aheadSeconds += seconds;
+}

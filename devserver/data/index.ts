@@ -30,5 +30,5 @@ export { sampleOrders, UNANSWERED } from './orders.ts';
 export { sampleContacts, sampleRemarks } from './contacts.ts';
 export { sampleMessages } from './messages.ts';
 export { sampleSearchHistory, suggestionsOfCity } from './search.ts';
-export { at, midnight, nowSeconds, setClockAhead, DAY } from './clock.ts';
+export { at, midnight, moveClockOn, nowSeconds, setClockAhead, setClockAt, DAY } from './clock.ts';
 export { imageUrl } from './image_urls.ts';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
@@ -7,6 +7,7 @@ import { HomePage } from '../pages/home_page/home_page.tsx';
 import { OrderModel } from '../provider/order_model.ts';
 import { PriceModelSun } from '../provider/price_model.ts';
 import { RemarkModel } from '../provider/remark_model.ts';
+import { sellerDetailRequest } from '../provider/seller_detail_request.ts';
 import { SearchModel } from '../provider/search_model.ts';
 import { StoreDetailModel } from '../provider/store_detail_model.ts';
 import { StoreModel } from '../provider/store_model.ts';
@@ -86,6 +87,17 @@ describe('configureRoutes', () => {
 });
 
 describe('route handlers', () => {
+  // The restaurant's page sends its detail request as it is built: this file serves none.
+  beforeEach(() => {
+    vi.spyOn(sellerDetailRequest, 'send').mockResolvedValue();
+  });
+
+  it("sends the restaurant's detail request as its page is built", () => {
+    build('/store_detail?sid=12&initialIndex=0&fromType=&timeMills=null&ddate_solt=null');
+    // No position is stored while the preferences are not open.
+    expect(sellerDetailRequest.send).toHaveBeenCalledExactlyOnceWith({ sid: '12', lat: '', lng: '' });
+  });
+
   // Transforms every page's code on first import: slow while the whole suite runs beside it.
   it('load each page on first use', { timeout: 30_000 }, async () => {
     for (const [name, lazyPage] of Object.entries(LazyPages)) expect((await lazyPage.load()).name).toBe(name);

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contact } from '../models/contact.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { contactJson, orderDetailJson, storeDetailJson } from '../models/test_fixtures.ts';
+import { sellerDetailRequest } from '../provider/seller_detail_request.ts';
 import { unwrapPage } from '../route/element_tree.ts';
 import type { PageNavigator } from '../navigator/page_navigator.ts';
 import { attachTestNavigator } from '../route/test_route_navigator.ts';
@@ -13,6 +14,8 @@ let nav: PageNavigator;
 
 beforeEach(() => {
   nav = attachTestNavigator();
+  // The restaurant's page sends its detail request as it is built: this file serves none.
+  vi.spyOn(sellerDetailRequest, 'send').mockResolvedValue();
 });
 
 const top = () => nav.top;

@@ -1,6 +1,7 @@
-import { PictureWrongOutline } from 'antd-mobile-icons';
+import { assetUrl } from '../assets/asset_url.ts';
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
+import './cache_widgets.css';
 
 /** Stands in for a network image while it loads. */
 export function CachePlaceHolderWidget() {
@@ -19,21 +20,19 @@ export function CachePlaceHolderWidget() {
   );
 }
 
-/** Stands in for a network image that failed to load. */
+/**
+ * The app's one stand-in for a picture that is missing or failed to load: the default picture over
+ * the whole box, with "暂无图片" where the box is big enough to read it.
+ */
 export function CacheErrorWidget() {
   return (
     <div
       role="img"
-      aria-label="图片加载失败"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      aria-label="暂无图片"
+      className="kelo-no-picture"
+      style={{ backgroundImage: `url(${assetUrl('assets/default_bg.png')})` }}
     >
-      <PictureWrongOutline fontSize={24} style={{ color: Colours.border }} />
+      <span>暂无图片</span>
     </div>
   );
 }

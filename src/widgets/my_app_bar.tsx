@@ -13,14 +13,17 @@ interface MyAppBarProps {
   rightAction?: ReactNode;
 }
 
-/** A title bar drawn inside a page's body: back arrow, centred title, optional right action. */
+/**
+ * A title bar drawn inside a page's body, below the status bar: back arrow, centred title, optional
+ * right action; its background runs on under the status bar.
+ */
 export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarProps) {
   return (
     <div
       style={{
         position: 'relative',
         background: Colours.white,
-        padding: `${du(22)} 0`,
+        padding: `calc(${du(22)} + env(safe-area-inset-top)) 0 ${du(22)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -50,7 +53,7 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
           style={{
             position: 'absolute',
             right: 0,
-            top: 0,
+            top: 'env(safe-area-inset-top)',
             bottom: 0,
             background: Colours.white,
             padding: `0 ${du(40)}`,

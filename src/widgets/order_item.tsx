@@ -49,15 +49,13 @@ export function OrderItem({ order, showStatus }: OrderItemProps) {
         {...tappable(() => NavigatorUtil.goStoreDetailPage(seller?.id ?? '', 0), 'link')}
       >
         <div className="order-item-picture">
-          {seller?.sellerImage && (
-            <NetworkImage
-              src={seller.sellerImage}
-              fit="cover"
-              style={{ width: '100%', height: '100%' }}
-              placeholder={<CachePlaceHolderWidget />}
-              error={<CacheErrorWidget />}
-            />
-          )}
+          <NetworkImage
+            src={seller?.sellerImage ?? ''}
+            fit="cover"
+            style={{ width: '100%', height: '100%' }}
+            placeholder={<CachePlaceHolderWidget />}
+            error={<CacheErrorWidget />}
+          />
         </div>
         <span className="order-item-name">{seller?.sellername}</span>
         {showStatus && <span className="order-item-status">{label}</span>}

@@ -1,6 +1,5 @@
 /** The restaurant card of every store list: picture, brand, name, labels, cuisines, price, distance. */
 import { App } from '../app_statics.ts';
-import { assetUrl } from '../assets/asset_url.ts';
 import type { Store } from '../models/store.ts';
 import { du } from '../res/design_units.ts';
 import { DialogUtil } from '../utils/dialog_util.tsx';
@@ -48,23 +47,14 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
   return (
     <div className="store-item kelo-tap" {...tappable(() => openDetail(0), 'link')} data-store-id={store.id}>
       <div className="store-item-picture">
-        {store.sellerImage ? (
-          // The picture fills its block, so a cropped picture keeps its right and bottom edges.
-          <NetworkImage
-            src={store.sellerImage}
-            fit="cover"
-            style={{ width: '100%', height: '100%' }}
-            placeholder={<CachePlaceHolderWidget />}
-            error={<CacheErrorWidget />}
-          />
-        ) : (
-          <div
-            className="store-item-default"
-            style={{ backgroundImage: `url(${assetUrl('assets/default_bg.png')})` }}
-          >
-            暂无图片
-          </div>
-        )}
+        {/* The picture fills its block, so a cropped picture keeps its right and bottom edges. */}
+        <NetworkImage
+          src={store.sellerImage ?? ''}
+          fit="cover"
+          style={{ width: '100%', height: '100%' }}
+          placeholder={<CachePlaceHolderWidget />}
+          error={<CacheErrorWidget />}
+        />
         {store.brand && <div className="store-item-brand">{store.brand.name}</div>}
       </div>
       <div className="store-item-text">

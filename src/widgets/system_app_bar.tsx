@@ -12,13 +12,17 @@ interface SystemAppBarProps {
   onRightTap?: () => void;
 }
 
-/** The page's standard title bar, 50 px high: back arrow, centred title, optional right icon. */
+/**
+ * The page's standard title bar, 50 px high below the status bar: back arrow, centred title,
+ * optional right icon; its background runs on under the status bar.
+ */
 export function SystemAppBar({ title, rightIcon, rightLabel, onRightTap }: SystemAppBarProps) {
   return (
     <header
       style={{
         position: 'relative',
         height: 50,
+        paddingTop: 'env(safe-area-inset-top)',
         background: Colours.white,
         display: 'flex',
         alignItems: 'center',

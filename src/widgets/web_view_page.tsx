@@ -21,6 +21,8 @@ export function WebViewPage({ name, title, ...view }: WebViewPageProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom)',
         background: Colours.white,
       }}
     >

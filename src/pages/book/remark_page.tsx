@@ -101,7 +101,7 @@ export function RemarkPage({ place }: RemarkPageProps) {
       <button
         type="button"
         className="remark-save kelo-tap"
-        style={{ bottom: inset > 0 ? inset : du(20) }}
+        style={{ bottom: inset > 0 ? inset : `calc(${du(20)} + env(safe-area-inset-bottom))` }}
         onMouseDown={keepFocus}
         onClick={() => state.save()}
       >

@@ -145,7 +145,8 @@ export function ContactEditPage({ contact, from }: ContactEditPageProps) {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: `calc(${du(20)} + ${inset}px)`,
+          // The keyboard, when up, covers the home indicator.
+          bottom: `calc(${du(20)} + max(${inset}px, env(safe-area-inset-bottom)))`,
           display: 'flex',
           justifyContent: 'center',
         }}

@@ -59,7 +59,12 @@ export function ContactListPage({ returnBack }: ContactListPageProps) {
         )}
       </div>
       <div
-        style={{ flexShrink: 0, display: 'flex', justifyContent: 'center', padding: `${du(20)} 0 ${du(30)}` }}
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${du(20)} 0 calc(${du(30)} + env(safe-area-inset-bottom))`,
+        }}
       >
         <WideButton text="新增预订人" onPressed={() => NavigatorUtil.goContactEditPage(null, 'new')} />
       </div>

@@ -16,6 +16,7 @@ function MessageOrderPage() {
   useListen(model);
   return (
     <PagedList
+      className="kelo-safe-end"
       pageState={model.pageState}
       paging={state.paging}
       emptyText="暂时没有消息哦"

@@ -22,6 +22,7 @@ function OrderList({ state }: { state: OrderListPageState }) {
   const model = useListen(state.model);
   return (
     <PagedList
+      className="kelo-safe-end"
       pageState={model.pageState}
       paging={state.paging}
       emptyText="暂无订单哦"

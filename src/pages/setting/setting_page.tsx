@@ -30,7 +30,6 @@ export function SettingPage() {
       <button type="button" className="setting-logout kelo-tap" onClick={() => void state.onLogOutTap()}>
         退出登录
       </button>
-      <div className="setting-safe-area" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-/** The package installer: our plugin on a phone, a recorded request in the browser. */
+/** The package installer: the file opener on a phone, a recorded request in the browser. */
 import { Capacitor } from '@capacitor/core';
 import type { ApkInstallerPlugin } from './definitions.ts';
 import { nativeApkInstaller } from './native.ts';

@@ -1,5 +1,17 @@
-/** The package installer through a small Capacitor plugin of ours ("ApkInstaller"). */
-import { registerPlugin } from '@capacitor/core';
+/**
+ * The package installer through @capacitor-community/file-opener: the downloaded APK is opened as
+ * a package, which hands it to the system's installer. The installer reads the app id from the
+ * package itself.
+ */
+import { FileOpener } from '@capacitor-community/file-opener';
 import type { ApkInstallerPlugin } from './definitions.ts';
+import { files } from '../filesystem/index.ts';
 
-export const nativeApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller');
+export const nativeApkInstaller: ApkInstallerPlugin = {
+  async install({ path }) {
+    await FileOpener.open({
+      filePath: await files.uri(path, 'external'),
+      contentType: 'application/vnd.android.package-archive',
+    });
+  },
+};

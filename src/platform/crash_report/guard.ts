@@ -2,13 +2,13 @@
  * The crash guard: every error that nothing else catches (in the start-up sequence, in window
  * handlers, in promises, in rendering) goes to the crash-report service and to the console.
  */
-import { Capacitor } from '@capacitor/core';
 import type { CrashRecord, CrashReportOptions, CrashReportPlugin } from './definitions.ts';
 import { nativeCrashReport } from './native.ts';
 import { simulatedCrashReport } from './simulated.ts';
+import { usesNativeBridge } from '../unimplemented.ts';
 
 /** The service: the native plugin on a phone, the simulated one in the browser. */
-export const crashReport: CrashReportPlugin = Capacitor.isNativePlatform()
+export const crashReport: CrashReportPlugin = usesNativeBridge('crashReport')
   ? nativeCrashReport
   : simulatedCrashReport;
 

@@ -22,6 +22,10 @@ export const files: FileLayer = {
     // Without an encoding the plugin answers base64 text (a Blob on the web).
     return typeof data === 'string' ? atob(data).length : data.size;
   },
+  async uri(path) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    return (await Filesystem.getUri({ path, directory: Directory.ExternalStorage })).uri;
+  },
   async deleteIfPresent(path, area) {
     const { Filesystem, at } = await located(path, area);
     const present = await Filesystem.stat(at).then(

@@ -45,7 +45,6 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
         ...POOL,
-        preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (e) {
@@ -59,9 +58,12 @@ const config = { ...DEFAULT_CACHE_CONFIG };
 let clockOffsetMs = 0;
 
 async function start(): Promise<{ cache: ImageCache; pool: Pool }> {
-  // Only the pool storage is used; the other OPFS storages need cross-origin isolation and would warn.
+  // Only the pool storage is used; the plain OPFS storage needs cross-origin isolation and says so
+  // at every start: that line is dropped.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
-    disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true } },
+    warn: (...args: unknown[]) => {
+      if (!String(args[0]).startsWith('Ignoring inability to install OPFS')) console.warn(...args);
+    },
   };
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
@@ -84,7 +86,7 @@ async function start(): Promise<{ cache: ImageCache; pool: Pool }> {
 
 /** Test builds: overwrite the index file past its header, as a damaged disk would. */
 async function corrupt(cache: ImageCache, pool: Pool): Promise<void> {
-  const bytes = pool.exportFile(DB_FILE);
+  const bytes = await pool.exportFile(DB_FILE);
   bytes.fill(0x5a, 100, Math.min(bytes.length, 8192));
   cache.close();
   await pool.importDb(DB_FILE, bytes);

@@ -1,9 +1,9 @@
 /** AMap location: our native bridge on a phone, a simulated fix in the browser. */
-import { Capacitor } from '@capacitor/core';
 import type { LocationPlugin } from './definitions.ts';
 import { nativeLocation } from './native.ts';
 import { simulatedLocation } from './simulated.ts';
+import { usesNativeBridge } from '../unimplemented.ts';
 
 export type { LocationFix, LocationPlugin } from './definitions.ts';
 
-export const AMapLocation: LocationPlugin = Capacitor.isNativePlatform() ? nativeLocation : simulatedLocation;
+export const AMapLocation: LocationPlugin = usesNativeBridge('location') ? nativeLocation : simulatedLocation;

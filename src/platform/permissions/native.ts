@@ -1,11 +1,10 @@
-/** Permissions on Android and iOS: the geolocation and filesystem plugins' permission calls. */
-import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
-import { AppLauncher } from '@capacitor/app-launcher';
+/**
+ * Permissions on Android and iOS: the geolocation and filesystem plugins' permission calls, and the
+ * app's page of the system settings through capacitor-native-settings.
+ */
+import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionGroup, PermissionStatus, PermissionsPlugin } from './definitions.ts';
-
-/** Our Android plugin that opens the app's details page of the system settings. */
-const AppSettings = registerPlugin<{ open(): Promise<void> }>('KeloAppSettings');
 
 /** The files plugin, loaded with the file layer's own code when storage is first asked about. */
 const filesystem = () => import('@capacitor/filesystem').then((m) => m.Filesystem);
@@ -35,7 +34,11 @@ export const nativePermissions: PermissionsPlugin = {
     return statusOf(await requestGroup(group));
   },
   async openSettings() {
-    if (Capacitor.getPlatform() === 'ios') await AppLauncher.openUrl({ url: 'app-settings:' });
-    else await AppSettings.open();
+    // Loaded on use: only a refused permission leads here.
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 };

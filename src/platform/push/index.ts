@@ -1,12 +1,12 @@
 /** The push service: our plugin on a phone, a simulated service in the browser (loaded on first use). */
-import { Capacitor } from '@capacitor/core';
 import type { PushPlugin } from './definitions.ts';
 import { nativePush } from './native.ts';
 import { lazySide } from '../lazy_side.ts';
+import { usesNativeBridge } from '../unimplemented.ts';
 
 export type { PushHandlers, PushNotice, PushPlugin } from './definitions.ts';
 
-export const push: PushPlugin = Capacitor.isNativePlatform()
+export const push: PushPlugin = usesNativeBridge('push')
   ? nativePush
   : lazySide<PushPlugin>(async () => (await import('./simulated.ts')).simulatedPush, {
       setDebug: 'call',

@@ -1,6 +1,11 @@
-/** The bridge to the app's native push plugin (the service's SDK with its vendor channels). */
+/**
+ * The bridge to the app's native push plugin (the service's SDK with its vendor channels). Without
+ * its native side there is no service: calls do nothing, no vendor system is found, the token stays
+ * empty and no event comes.
+ */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PUSH_EVENTS, type PushHandlers, type PushPlugin } from './definitions.ts';
+import { listening, orUnavailable } from '../unimplemented.ts';
 
 interface PushBridge {
   setDebug(options: { enabled: boolean }): Promise<void>;
@@ -23,37 +28,40 @@ interface PushBridge {
 
 const bridge = registerPlugin<PushBridge>('KeloPush');
 
+/** A call that answers nothing: without the native side there is nothing to do. */
+const done = (call: () => Promise<void>) => orUnavailable(call, undefined);
+
 /** The handles of the installed set; installing again removes them first. */
-let installed: Promise<PluginListenerHandle>[] = [];
+let installed: Promise<PluginListenerHandle | undefined>[] = [];
 
 function removeInstalled(): void {
-  for (const handle of installed) void handle.then((h) => h.remove());
+  for (const handle of installed) void handle.then((h) => h?.remove());
   installed = [];
 }
 
 export const nativePush: PushPlugin = {
-  setDebug: (enabled) => bridge.setDebug({ enabled }),
+  setDebug: (enabled) => done(() => bridge.setDebug({ enabled })),
   setHandlers(handlers: PushHandlers) {
     removeInstalled();
     const mine = PUSH_EVENTS.map((name) =>
-      bridge.addListener(name, ({ value }) => (handlers[name] as (arg: unknown) => void)(value)),
+      listening(bridge.addListener(name, ({ value }) => (handlers[name] as (arg: unknown) => void)(value))),
     );
     installed = mine;
     return () => {
       if (installed === mine) removeInstalled();
     };
   },
-  isOppoRom: async () => (await bridge.isOppoRom()).value,
-  enableOppoNotification: () => bridge.enableOppoNotification(),
-  setOppoAppId: (value) => bridge.setOppoAppId({ value }),
-  setOppoAppKey: (value) => bridge.setOppoAppKey({ value }),
-  isMiuiRom: async () => (await bridge.isMiuiRom()).value,
-  setXiaomiAppId: (value) => bridge.setXiaomiAppId({ value }),
-  setXiaomiAppKey: (value) => bridge.setXiaomiAppKey({ value }),
-  enableVendorChannels: () => bridge.enableVendorChannels(),
-  start: (accessId, accessKey) => bridge.start({ accessId, accessKey }),
-  getToken: async () => (await bridge.getToken()).value,
-  setBadge: (count) => bridge.setBadge({ count }),
-  setAppBadge: (count) => bridge.setAppBadge({ count }),
-  stop: () => bridge.stop(),
+  isOppoRom: () => orUnavailable(async () => (await bridge.isOppoRom()).value, false),
+  enableOppoNotification: () => done(() => bridge.enableOppoNotification()),
+  setOppoAppId: (value) => done(() => bridge.setOppoAppId({ value })),
+  setOppoAppKey: (value) => done(() => bridge.setOppoAppKey({ value })),
+  isMiuiRom: () => orUnavailable(async () => (await bridge.isMiuiRom()).value, false),
+  setXiaomiAppId: (value) => done(() => bridge.setXiaomiAppId({ value })),
+  setXiaomiAppKey: (value) => done(() => bridge.setXiaomiAppKey({ value })),
+  enableVendorChannels: () => done(() => bridge.enableVendorChannels()),
+  start: (accessId, accessKey) => done(() => bridge.start({ accessId, accessKey })),
+  getToken: () => orUnavailable(async () => (await bridge.getToken()).value, ''),
+  setBadge: (count) => done(() => bridge.setBadge({ count })),
+  setAppBadge: (count) => done(() => bridge.setAppBadge({ count })),
+  stop: () => done(() => bridge.stop()),
 };

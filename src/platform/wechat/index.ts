@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { WeChatPlugin } from './definitions.ts';
 import { nativeWeChat } from './native.ts';
 import { lazySide } from '../lazy_side.ts';
+import { usesNativeBridge } from '../unimplemented.ts';
 
 export type {
   MiniProgramLaunch,
@@ -14,7 +14,7 @@ export type {
   WeChatStreamAnswer,
 } from './definitions.ts';
 
-export const weChat: WeChatPlugin = Capacitor.isNativePlatform()
+export const weChat: WeChatPlugin = usesNativeBridge('wechat')
   ? nativeWeChat
   : lazySide<WeChatPlugin>(async () => (await import('./simulated.ts')).simulatedWeChat, {
       register: 'call',

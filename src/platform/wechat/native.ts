@@ -1,4 +1,8 @@
-/** The bridge to the app's native WeChat OpenSDK plugin. */
+/**
+ * The bridge to the app's native WeChat OpenSDK plugin. Without its native side WeChat is not
+ * available: not registered, not installed (the sign-in button hides), requests not handed over, a
+ * share refused (the share says it failed).
+ */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type {
   MiniProgramLaunch,
@@ -9,6 +13,7 @@ import type {
   WeChatRegistration,
   WeChatStreamAnswer,
 } from './definitions.ts';
+import { listening, orUnavailable } from '../unimplemented.ts';
 
 interface WeChatBridge {
   register(options: WeChatRegistration): Promise<{ value: boolean }>;
@@ -22,20 +27,23 @@ interface WeChatBridge {
 const bridge = registerPlugin<WeChatBridge>('WeChat');
 
 export const nativeWeChat: WeChatPlugin = {
-  register: async (options) => (await bridge.register(options)).value,
-  isInstalled: async () => (await bridge.isInstalled()).value,
+  register: (options) => orUnavailable(async () => (await bridge.register(options)).value, false),
+  isInstalled: () => orUnavailable(async () => (await bridge.isInstalled()).value, false),
   shareMiniProgram: (card) => bridge.shareMiniProgram(card),
   addAnswerListener(listener) {
     // The bridge hands its handle over later; a stop asked before then takes effect on arrival.
     let stopped = false;
-    const handle = bridge.addListener('answer', (answer) => {
-      if (!stopped) listener(answer);
-    });
+    const handle = listening(
+      bridge.addListener('answer', (answer) => {
+        if (!stopped) listener(answer);
+      }),
+    );
     return () => {
       stopped = true;
-      void handle.then((h) => h.remove());
+      void handle.then((h) => h?.remove());
     };
   },
-  sendAuth: async (request) => (await bridge.sendAuth(request)).value,
-  launchMiniProgram: async (launch) => (await bridge.launchMiniProgram(launch)).value,
+  sendAuth: (request) => orUnavailable(async () => (await bridge.sendAuth(request)).value, false),
+  launchMiniProgram: (launch) =>
+    orUnavailable(async () => (await bridge.launchMiniProgram(launch)).value, false),
 };

@@ -5,11 +5,14 @@
  * panel that cannot load opens nothing.
  */
 import type { PriceModel } from '../../provider/price_model.ts';
+import { lazyCode } from '../../utils/lazy_code.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { showModal } from '../modal/show_modal.tsx';
 import type { PriceDialogHandlers } from './price_panel.tsx';
 
 export type { PriceDialogHandlers, PriceHandler } from './price_panel.tsx';
+
+const topLayerCode = lazyCode(() => import('./price_top_layer.tsx'));
 
 export class PriceDialogWidget {
   private constructor() {}
@@ -25,21 +28,18 @@ export class PriceDialogWidget {
     );
   }
 
-  /** Settles once the panel closes, by one of its actions or by back (or at once when it cannot load). */
-  static async showPercapitaDialogFromTop(
-    priceModel: PriceModel,
-    handlers: PriceDialogHandlers,
-  ): Promise<void> {
-    let PriceTopLayer;
-    try {
-      ({ PriceTopLayer } = await import('./price_top_layer.tsx'));
-    } catch (e) {
-      LogUtil.e(e);
-      return;
-    }
-    await showModal<void>((close) => <PriceTopLayer m={priceModel} h={handlers} close={() => close()} />, {
-      kind: 'plain',
-      dismissible: false,
-    });
+  /**
+   * Settles once the panel closes, by one of its actions or by back (or at once when it cannot
+   * load). Once its code is loaded the panel opens within the tap that asks for it.
+   */
+  static showPercapitaDialogFromTop(priceModel: PriceModel, handlers: PriceDialogHandlers): Promise<void> {
+    const open = ({ PriceTopLayer, PRICE_TOP_FADE_MS }: typeof import('./price_top_layer.tsx')) =>
+      showModal<void>((close) => <PriceTopLayer m={priceModel} h={handlers} close={() => close()} />, {
+        kind: 'plain',
+        dismissible: false,
+        leaveMs: PRICE_TOP_FADE_MS,
+      }).then(() => undefined);
+    if (topLayerCode.loaded) return open(topLayerCode.loaded);
+    return topLayerCode.load().then(open, (e: unknown) => LogUtil.e(e));
   }
 }

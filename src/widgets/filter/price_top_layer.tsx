@@ -1,9 +1,9 @@
 /**
  * The top presentation of the price panel: a full-screen layer whose strip above the panel stays
  * uncovered and whose rest is dimmed. A tap anywhere outside a control calls `tapWhiteBack`; the
- * layer fades in and out in 150 ms.
+ * layer fades in and out in 150 ms. Its modal layer is inert from the moment it closes, so while it
+ * fades out it takes no taps and a panel opened meanwhile is the only one that answers.
  */
-import { useState } from 'react';
 import type { PriceModel } from '../../provider/price_model.ts';
 import { PricePanel, type PriceDialogHandlers } from './price_panel.tsx';
 
@@ -16,23 +16,17 @@ export interface PriceTopLayerProps {
 }
 
 export function PriceTopLayer({ m, h, close }: PriceTopLayerProps) {
-  const [leaving, setLeaving] = useState(false);
-  const leave = () => {
-    if (leaving) return;
-    setLeaving(true);
-    setTimeout(close, PRICE_TOP_FADE_MS);
-  };
   return (
     <div
-      className={`price-top-layer${leaving ? ' price-top-leaving' : ''}`}
+      className="price-top-layer"
       role="dialog"
       aria-label="人均消费"
       style={{ animationDuration: `${PRICE_TOP_FADE_MS}ms`, transitionDuration: `${PRICE_TOP_FADE_MS}ms` }}
-      onClick={() => h.tapWhiteBack(leave)}
+      onClick={() => h.tapWhiteBack(close)}
     >
       <div className="price-top-strip" data-testid="price-top-strip" />
       <div className="price-top-dim" data-testid="price-top-dim">
-        <PricePanel m={m} h={h} close={leave} place="top" />
+        <PricePanel m={m} h={h} close={close} place="top" />
       </div>
     </div>
   );

@@ -2,16 +2,23 @@
  * Modal surfaces that close with a value: `showModal` mounts a sheet, a centred box or a layer of its
  * own above everything and resolves with what it closes with, or undefined when a tap outside or
  * the back key dismissed it. Each surface registers with the back dispatcher while it is open.
+ *
+ * Taps belong to the newest surface: its layer covers the screen from the moment it is asked for (a
+ * tap before its content paints reaches nothing below), and a closing surface is inert and hidden
+ * from assistive technology at once, so while it animates out taps pass it by.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
+import { lazyCode } from '../../utils/lazy_code.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import type { ModalKind } from './modal_host.tsx';
 
 export interface ModalOptions {
-  /** A bottom sheet (default), a centred box, or content that draws its own layer (and leaves at once). */
+  /** A bottom sheet (default), a centred box, or content that draws its own layer. */
   kind?: ModalKind;
+  /** How long plain content stays on its way out (its own fade, drawn while the layer is inert). */
+  leaveMs?: number;
   /** A tap outside closes without a value (default true). Back always closes. */
   dismissible?: boolean;
   /** Style of the surface's body (a sheet's is transparent but for its bottom safe area). */
@@ -21,16 +28,9 @@ export interface ModalOptions {
 /** Closes the surface; the value (or undefined) resolves the Promise of `showModal`. */
 export type CloseModal<T> = (value?: T) => void;
 
-let hostCode: Promise<typeof import('./modal_host.tsx')> | undefined;
-
-/** The surfaces' code, loaded on the first use; a failed load is tried again the next time. */
-function loadHost(): Promise<typeof import('./modal_host.tsx')> {
-  hostCode ??= import('./modal_host.tsx').catch((e: unknown) => {
-    hostCode = undefined;
-    throw e;
-  });
-  return hostCode;
-}
+type HostCode = typeof import('./modal_host.tsx');
+/** The surfaces' code, loaded on the first use. */
+const hostCode = lazyCode(() => import('./modal_host.tsx'));
 
 /** Opens a modal surface built by `build`; resolves once it starts to close. */
 export function showModal<T>(
@@ -59,32 +59,47 @@ export function showModal<T>(
     const close: CloseModal<T> = (value) => {
       if (closed) return;
       closed = true;
+      container.inert = true;
+      container.setAttribute('aria-hidden', 'true');
       unregister();
-      if (kind === 'plain') dispose();
+      if (kind === 'plain') setTimeout(dispose, options.leaveMs ?? 0);
       else paint(false);
       resolve(value);
     };
     const unregister = registerModal(() => close());
     const content = build(close);
 
-    // Paints keep their order: each waits on the same load. A surface that cannot load opens nothing.
+    function draw({ ModalHost }: HostCode, visible: boolean) {
+      if (disposed) return;
+      root.render(
+        <ModalHost
+          kind={kind}
+          dismissible={options.dismissible ?? true}
+          bodyStyle={options.bodyStyle}
+          content={content}
+          visible={visible}
+          dismiss={() => close()}
+          afterClose={dispose}
+        />,
+      );
+    }
+
+    // Paints keep their order: while one waits on the load, the next waits too. A surface that
+    // cannot load opens nothing.
+    let waiting = 0;
     function paint(visible: boolean) {
-      loadHost().then(
-        ({ ModalHost }) => {
-          if (disposed) return;
-          root.render(
-            <ModalHost
-              kind={kind}
-              dismissible={options.dismissible ?? true}
-              bodyStyle={options.bodyStyle}
-              content={content}
-              visible={visible}
-              dismiss={() => close()}
-              afterClose={dispose}
-            />,
-          );
+      if (hostCode.loaded && waiting === 0) {
+        draw(hostCode.loaded, visible);
+        return;
+      }
+      waiting++;
+      hostCode.load().then(
+        (code) => {
+          waiting--;
+          draw(code, visible);
         },
         (e: unknown) => {
+          waiting--;
           LogUtil.e(e);
           if (!closed) {
             closed = true;

@@ -8,6 +8,7 @@ import { usePageState } from '../../../provider/use_page_state.ts';
 import { duPx } from '../../../res/design_units.ts';
 import { BackArrow } from '../../../widgets/back_arrow.tsx';
 import { CuisineDialog } from '../../../widgets/filter/cuisine_dialog.tsx';
+import { FadingRow, RowItem } from '../../../widgets/filter/fading_row.tsx';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
 import { useFocusTrap } from '../../../widgets/focus_trap.ts';
@@ -96,18 +97,23 @@ function Header({ state }: { state: SearchStorePageState }) {
           </button>
         </div>
       </div>
+      {/* The cuisine and tag chips scroll; the price chip, the way into the price filter, stays whole. */}
       <div className="search-filter-row">
-        <ArrowChip
-          title={state.cuisineLabel}
-          chosen={state._cuisineIndex !== 0}
-          open={state._isCuisineOpen}
-          onTap={() => state.toggleCuisine()}
-        />
-        {TAGS.map(({ tag, title }) => (
-          <div className="search-tag" key={tag}>
-            {MenuWidget.menuItem(() => state.toggleTag(tag), state.tags[tag], title)}
-          </div>
-        ))}
+        <FadingRow className="search-filter-chips">
+          <RowItem watch={`${state.cuisineLabel} ${state._isCuisineOpen}`}>
+            <ArrowChip
+              title={state.cuisineLabel}
+              chosen={state._cuisineIndex !== 0}
+              open={state._isCuisineOpen}
+              onTap={() => state.toggleCuisine()}
+            />
+          </RowItem>
+          {TAGS.map(({ tag, title }) => (
+            <RowItem key={tag} watch={String(state.tags[tag])}>
+              {MenuWidget.menuItem(() => state.toggleTag(tag), state.tags[tag], title)}
+            </RowItem>
+          ))}
+        </FadingRow>
         <ArrowChip
           title={price.percapitaStrShow || '筛选'}
           chosen={price.percapitaStrShow !== ''}
@@ -124,7 +130,7 @@ function StoreList({ state }: { state: SearchStorePageState }) {
   const model = useListen(state.storeModel);
   return (
     <PagedList
-      className="search-store-list"
+      className="search-store-list kelo-safe-end"
       pageState={state.pageState}
       paging={state.paging}
       emptyText={'抱歉，没有找到符合的内容\n试试搜搜别的'}

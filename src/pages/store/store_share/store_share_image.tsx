@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
+import { Colours } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
 import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
@@ -11,7 +12,6 @@ import { ActivityBadges } from './activity_badges.tsx';
 import { SaveBar } from './save_bar.tsx';
 import { BLURRED_THUMBNAIL, factsLine } from './share_texts.ts';
 import { StoreShareImageState } from './store_share_image_state.ts';
-import { Colours } from '../../../res/colours.ts';
 
 export interface StoreShareImageProps {
   store: StoreDetailEntity;
@@ -121,7 +121,13 @@ export function StoreShareImage({ store }: StoreShareImageProps) {
           src={store.sellerImage ? `${store.sellerImage}${BLURRED_THUMBNAIL}` : ''}
           fit="fill"
           placeholder={null}
-          error={null}
+          // Without a picture of its own the poster stands on the default backdrop.
+          error={
+            <div
+              data-testid="share-backdrop"
+              style={{ width: '100%', height: '100%', background: Colours.textDark }}
+            />
+          }
           style={{ position: 'absolute', inset: 0 }}
         />
         <div

@@ -1,0 +1,5 @@
+package com.orvo.kelo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
