@@ -20,7 +20,7 @@ export function PriceTopLayer({ m, h, close }: PriceTopLayerProps) {
     <div
       className="price-top-layer"
       role="dialog"
-      aria-label="人均消费"
+      aria-label="Dismiss"
       style={{ animationDuration: `${PRICE_TOP_FADE_MS}ms`, transitionDuration: `${PRICE_TOP_FADE_MS}ms` }}
       onClick={() => h.tapWhiteBack(close)}
     >
