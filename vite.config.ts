@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -50,8 +51,33 @@ function preconnectApiHost(): Plugin {
   };
 }
 
+/** A production build carries its Content-Security-Policy in index.html. */
+function securityPolicy(): Plugin {
+  let policy: string | undefined;
+  return {
+    name: 'kelo:content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy =
+        config.mode === 'production'
+          ? contentSecurityPolicy(loadEnv(config.mode, config.root, 'VITE_'))
+          : undefined;
+    },
+    transformIndexHtml: () =>
+      policy
+        ? [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+              injectTo: 'head-prepend',
+            },
+          ]
+        : [],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), requireApiHost(), preconnectApiHost()],
+  plugins: [react(), requireApiHost(), preconnectApiHost(), securityPolicy()],
   base: './',
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

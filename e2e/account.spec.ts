@@ -235,6 +235,32 @@ test.describe('Settings', () => {
     await expect(toast(page)).toHaveText('当前已是最新版本');
   });
 
+  test('a failed check says it failed, never "up to date", and stores nothing', async ({ page }) => {
+    await start(page, { signedIn: true });
+    const settings = await openSettings(page);
+    const FAULTS = [
+      { name: '500', answer: { status: 500, body: 'oops' } },
+      { name: 'unreadable', answer: { status: 200, body: '{"ret":200,"data":' } },
+      { name: 'refusal', answer: { status: 200, body: '{"ret":400,"msg":"参数错误","data":[]}' } },
+    ];
+    for (const { answer } of FAULTS) {
+      await page.unroute('**/admin/api/compareversion**');
+      await page.route('**/admin/api/compareversion**', (route) =>
+        route.fulfill({
+          ...answer,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        }),
+      );
+      const asked = page.waitForResponse('**/admin/api/compareversion**');
+      await settings.getByRole('button', { name: /版本更新/ }).click();
+      await asked;
+      await expect(toast(page)).toHaveText('哎呀～网络好像走失了呢');
+      expect(await pref(page, 'version')).toBeNull();
+      await expect(toast(page)).toHaveCount(0);
+    }
+  });
+
   test('iOS-like: a newer version opens the dialog with its name and notes and "立即更新", which opens the App Store', async ({
     page,
     request,

@@ -76,3 +76,24 @@ test('signed in, "订包间" opens the booking half without day or source and re
     .toMatch(/^\/store_detail\?sid=\d+&initialIndex=1&fromType=&timeMills=null&ddate_solt=null$/);
   expect(await callLog(request, SET)).toHaveLength(0);
 });
+
+test.describe('a history that fails to load is not an empty history', () => {
+  const FAULTS = [
+    { name: 'a 500', fault: { status: 500 } },
+    { name: 'an unreadable answer', fault: { malformed: '{"ret":200,"data":' } },
+    { name: 'a time-out', fault: { delayMs: 4000 } },
+    { name: 'the wrong kind', fault: { malformed: '{"ret":200,"msg":"","data":{"a":1}}' } },
+  ];
+  for (const { name, fault } of FAULTS) {
+    test(`${name}: the error view with its retry, no empty toast`, async ({ page, request }, testInfo) => {
+      await control(request, 'fault', { service: 'App.Customer.GetHistorySearch', times: 1, ...fault });
+      await openSearch(page, { signedIn: true });
+      await expect(history(page).getByText('哎呀～网络好像走失了呢')).toBeVisible();
+      await expect(history(page)).not.toContainText('暂无搜索记录喔');
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('history-failed.png') });
+      await tap(history(page).getByRole('button', { name: '点击刷新' }));
+      await expect(chips(page)).toHaveText(['聚福楼', '大雁塔', '御膳坊私房菜馆']);
+    });
+  }
+});

@@ -139,6 +139,28 @@ for (const { formType, sequence, result } of FORM_TYPES) {
   });
 }
 
+for (const { name, profile } of [
+  { name: 'an empty profile', profile: {} },
+  {
+    name: 'a profile without a union id',
+    profile: { openid: 'o_wx_app_0001', nickname: 'Kelo食客', headimgurl: '' },
+  },
+]) {
+  test(`a WeChat sign-in with ${name} signs nobody in and says it failed`, async ({ page }) => {
+    await page.route('**/wx/sns/userinfo**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: JSON.stringify(profile) }),
+    );
+    await start(page, { sim: INSTALLED });
+    await openLogin(page, 'myPage');
+    await wechatButton(page).click();
+    await expect(toast(page)).toHaveText('登录失败，请稍后重试');
+    await expect(loginPage(page)).toBeVisible();
+    expect(await prefWrites(page)).toEqual(['openid']);
+    expect(await pref(page, 'isLogin')).toBeNull();
+    expect(await callLog(page.request, 'App.User.CheckAuth')).toEqual([]);
+  });
+}
+
 test('from a restaurant\'s "选好了": the sheet signs in and the booking entry opens without a second tap', async ({
   page,
 }) => {

@@ -58,3 +58,25 @@ test('opens by its path with its title; the bot page speaks through "Toaster"; i
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.__keloNav!.paths())).toEqual(['/']);
 });
+
+test("a page's request to open the app's own origin is refused", async ({ page, baseURL }) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__keloNav!.open(`/web_page_wechat?title=${encodeURIComponent('在线客服')}&url=xy`),
+  );
+  await expect(chat(page).locator('#bot-title')).toHaveText('Kelo智能客服');
+  const app = new URL(baseURL!).origin;
+  // Messages are taken in order: once the FAQ has loaded, the request before it has been answered.
+  await chat(page)
+    .locator('body')
+    .evaluate(
+      (_, [own, faq]) => {
+        window.parent.postMessage({ navigate: `${own}/` }, '*');
+        window.parent.postMessage({ navigate: faq }, '*');
+      },
+      [app, `${BOT.split('?')[0]}/faq`] as const,
+    );
+  await expect(chat(page).locator('#faq-title')).toHaveText('常见问题');
+  expect(frameUrl(page)?.startsWith(app)).toBe(false);
+  expect(page.frames().filter((f) => f.url().startsWith(app))).toHaveLength(1);
+});

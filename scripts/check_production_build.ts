@@ -1,6 +1,7 @@
 /**
  * Checks a production build for what must never ship: test hooks, the simulated sign-in, the
- * stand-in's local address, and a planted secret anywhere but the module that sends it. Also checks
+ * stand-in's local address and keys (a key left unset ships nothing), and a planted secret anywhere
+ * but the module that sends it. Also checks
  * that a production build without the API server's address stops.
  *   tsx scripts/check_production_build.ts <build folder> [planted secret]
  */
@@ -8,12 +9,22 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+/** The keys the test build takes from .env.test: none has a default a production build could carry. */
+function standInKeys(): { what: string; text: string }[] {
+  return readFileSync('.env.test', 'utf8')
+    .split('\n')
+    .map((line) => /^(VITE_\w+_(?:KEY|TOKEN))=(.+)$/.exec(line.trim()))
+    .filter((m) => m !== null)
+    .map(([, name, value]) => ({ what: `the stand-in's ${name}`, text: value }));
+}
+
 /** Texts that only test hooks, the simulated sign-in answers or the stand-in's defaults carry. */
 const FORBIDDEN = [
   { what: 'a test hook', text: '__kelo' },
   { what: 'the simulated WeChat consent', text: 'wechatAuth' },
   { what: 'the simulated Apple user', text: 'sim.apple.0001' },
   { what: "the stand-in's local address", text: '127.0.0.1' },
+  ...standInKeys(),
 ];
 /** The path of the call that sends the WeChat app secret: the one module that may hold it. */
 const SECRET_SENDER = 'sns/oauth2/access_token';

@@ -64,8 +64,13 @@ function startApp(root: Root): void {
   );
   simRecord('startup', 'root');
   void step('statusBar', () => Utils.setBarStatus(true));
-  // The home tabs first: they are one tap away.
-  prefetchWhenIdle([...Object.values(LazyTabs), ...Object.values(LazyPages)].map((page) => page.load));
+  // The home tabs first: they are one tap away; then what every page may show (toasts, dialogs,
+  // sheets, sign-in); then the pages.
+  void prefetchWhenIdle([
+    ...Object.values(LazyTabs).map((page) => page.load),
+    () => import('./surface_prefetch.ts').then((m) => m.prefetchSurfaces()),
+    ...Object.values(LazyPages).map((page) => page.load),
+  ]).then(() => simRecord('startup', 'prefetched'));
 }
 
 export async function main(): Promise<void> {

@@ -1,6 +1,8 @@
 /**
  * Every host, identifier and key of the app. Values come from VITE_* settings at build time; the
- * defaults point at the local stand-in servers (`npm start`). Each setting is read by its own name,
+ * defaults point at the local stand-in servers (`npm start`). A key has no default: left unset, it
+ * is "" and the feature that needs it says it is not configured (development and test builds take
+ * the stand-in's keys from .env.development and .env.test). Each setting is read by its own name,
  * so a build inlines only the settings that its code uses; a secret is read only by the module that
  * sends it, never here.
  */
@@ -66,14 +68,14 @@ export const APP_DISPLAY_NAME = 'Kelo';
 
 /** The WeChat dialogue-bot service and the operator's bot token (30 letters and digits) there. */
 export const WECHAT_BOT_BASE_URL = withSlash(import.meta.env.VITE_WECHAT_BOT_BASE ?? API_BASE_URL);
-export const WECHAT_BOT_TOKEN = import.meta.env.VITE_WECHAT_BOT_TOKEN ?? 'kF3q9ZtW2mXc7LpR4vN8bH1dJ6sG0y';
+export const WECHAT_BOT_TOKEN = import.meta.env.VITE_WECHAT_BOT_TOKEN ?? '';
 
 /** The customer-service chat: the bot's web page, greeting the app by its display name. */
 export const WECHAT_BOT_URL = `${WECHAT_BOT_BASE_URL}webapp/${WECHAT_BOT_TOKEN}?robotName=${encodeURIComponent(APP_DISPLAY_NAME)}`;
 
 /** Push service: the iOS access identifier (10 digits) and access key (12 capitals and digits). */
 export const PUSH_ACCESS_ID = import.meta.env.VITE_PUSH_ACCESS_ID ?? '1600012345';
-export const PUSH_ACCESS_KEY = import.meta.env.VITE_PUSH_ACCESS_KEY ?? 'I8K2QW7ZP4LM';
+export const PUSH_ACCESS_KEY = import.meta.env.VITE_PUSH_ACCESS_KEY ?? '';
 
 /** Xiaomi vendor channel: app identifier (19 digits) and app key (13 digits). */
 export const XIAOMI_APP_ID = import.meta.env.VITE_XIAOMI_APP_ID ?? '2882303761519876543';
@@ -81,7 +83,7 @@ export const XIAOMI_APP_KEY = import.meta.env.VITE_XIAOMI_APP_KEY ?? '5671987654
 
 /** OPPO vendor channel: app identifier (8 digits) and app key (32 lower-case hexadecimal digits). */
 export const OPPO_APP_ID = import.meta.env.VITE_OPPO_APP_ID ?? '30412345';
-export const OPPO_APP_KEY = import.meta.env.VITE_OPPO_APP_KEY ?? '9c1e4b7a2d5f8e03a6b9c2d5e8f1a4b7';
+export const OPPO_APP_KEY = import.meta.env.VITE_OPPO_APP_KEY ?? '';
 
 /** The privacy policy on the operator's website. */
 export const PRIVACY_URL = import.meta.env.VITE_PRIVACY_URL ?? `${API_BASE_URL}web/privacy.html`;

@@ -10,7 +10,7 @@ import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
 import { exchange, transfer, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
-import { maskAnswer, maskedJson, maskText } from '../utils/log_mask.ts';
+import { carriesContacts, maskAnswer, maskedJson, maskText } from '../utils/log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
 import { ResponseError, type Answer } from './response_error.ts';
@@ -271,7 +271,7 @@ export class DioUtil {
       console.log(
         `----------------Http Log----------------\n[statusCode]:   ${response.status}\n[request   ]:   ${this._getOptionsStr(method, path)}`,
       );
-      this._printDataStr('reqdata ', data ? maskedJson(data) : '');
+      this._printDataStr('reqdata ', data ? maskedJson(data, carriesContacts(path)) : '');
       this._printDataStr('response', maskAnswer(path, response.body));
     } catch {
       console.log('Http Log error......');

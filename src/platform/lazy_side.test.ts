@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazySide } from './lazy_side.ts';
+import { lazySide, preloadSide, SideLoadError } from './lazy_side.ts';
 
 interface Echo {
   say(text: string): Promise<string>;
@@ -52,12 +52,37 @@ describe('lazySide', () => {
     expect(heard).toEqual(['one']);
   });
 
-  it('a failed load rejects the call and is tried again on the next use', async () => {
+  it('a failed load rejects the call with a SideLoadError and is tried again on the next use', async () => {
     const side: Echo = { say: async (t) => t, listen: () => () => {} };
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(side);
+    const offline = new Error('Failed to fetch dynamically imported module');
+    const load = vi.fn().mockRejectedValueOnce(offline).mockResolvedValue(side);
     const layer = lazySide<Echo>(load, { say: 'call', listen: 'listen' });
-    await expect(layer.say('x')).rejects.toThrow('offline');
+    const failure = await layer.say('x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SideLoadError);
+    expect((failure as Error).cause).toBe(offline);
     expect(await layer.say('y')).toBe('y');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a listener on a side that cannot load hears nothing and throws nothing', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const load = vi.fn().mockRejectedValue(new Error('offline'));
+    const layer = lazySide<Echo>(load, { say: 'call', listen: 'listen' });
+    const stop = layer.listen(() => {});
+    await expect(layer.say('x')).rejects.toBeInstanceOf(SideLoadError);
+    await new Promise((r) => setTimeout(r));
+    process.off('unhandledRejection', unhandled);
+    stop();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('preloadSide fetches the side before any call', async () => {
+    const { load, layer } = echoSide();
+    await preloadSide(layer);
+    expect(load).toHaveBeenCalledTimes(1);
+    await layer.say('a');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(preloadSide({})).resolves.toBeUndefined();
   });
 });

@@ -21,13 +21,32 @@ export type MethodKinds<T> = {
       : never;
 };
 
-/** The layer `T` over the side that `load` imports; a failed load is tried again on the next use. */
+/** A call whose side's code could not be fetched (offline): the caller says so. */
+export class SideLoadError extends Error {
+  constructor(cause: unknown) {
+    super('the platform side could not be loaded', { cause });
+    this.name = 'SideLoadError';
+  }
+}
+
+/** The loads of the layers made here, so the idle fetch can bring their sides early. */
+const sideLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/** Fetches the side of a layer made by `lazySide` (nothing for any other layer). */
+export function preloadSide(layer: object): Promise<unknown> {
+  return sideLoads.get(layer)?.() ?? Promise.resolve();
+}
+
+/**
+ * The layer `T` over the side that `load` imports; a failed load is tried again on the next use,
+ * and a call meanwhile rejects with a `SideLoadError`.
+ */
 export function lazySide<T extends object>(load: () => Promise<T>, methods: MethodKinds<T>): T {
   let side: Promise<T> | undefined;
   const loaded = () =>
     (side ??= load().catch((e: unknown) => {
       side = undefined;
-      throw e;
+      throw new SideLoadError(e);
     }));
   const method = (s: T, name: keyof T) => s[name] as unknown as (...args: unknown[]) => unknown;
   const layer: Partial<Record<keyof T, Method>> = {};
@@ -38,14 +57,19 @@ export function lazySide<T extends object>(load: () => Promise<T>, methods: Meth
         : (...args: unknown[]) => {
             let remove: Remover | undefined;
             let removed = false;
-            void loaded().then((s) => {
-              if (!removed) remove = method(s, name)(...args) as Remover;
-            });
+            // A side that cannot load has nothing to hear; a later use tries the load again.
+            loaded().then(
+              (s) => {
+                if (!removed) remove = method(s, name)(...args) as Remover;
+              },
+              () => {},
+            );
             return () => {
               removed = true;
               remove?.();
             };
           };
   }
+  sideLoads.set(layer, loaded);
   return layer as T;
 }

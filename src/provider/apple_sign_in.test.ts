@@ -3,10 +3,12 @@ import { App } from '../app_statics.ts';
 import { DioUtil } from '../net/dio_util.ts';
 import { withTestApi } from '../test_support/test_api.ts';
 import { appleSignIn, type AppleCredential } from '../platform/apple_sign_in/index.ts';
+import { SideLoadError } from '../platform/lazy_side.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
-import { AppleSignIn, SIGN_IN_FAILED, appleOpenid, supportsAppleSignIn } from './apple_sign_in.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { AppleSignIn, appleOpenid, supportsAppleSignIn } from './apple_sign_in.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
 const api = withTestApi({ timeout: 400 });
@@ -195,5 +197,41 @@ describe('Apple sign-in on the sheet', () => {
     await signIn('sheet');
     const [registration] = await api.calls('App.Reserve.AddUser');
     expect(registration.unionid).toBeNull();
+  });
+});
+
+describe('Apple sign-in offline', () => {
+  const unavailable = () => new SideLoadError(new TypeError('Failed to fetch dynamically imported module'));
+
+  it.each([
+    {
+      name: 'the device side',
+      fail: () => vi.spyOn(Utils, 'getDeviceInfoSystem').mockRejectedValue(unavailable()),
+    },
+    {
+      name: 'the Apple side',
+      fail: () => vi.spyOn(appleSignIn, 'authorize').mockRejectedValue(unavailable()),
+    },
+  ])(
+    '$name that cannot load says there is no network, writes nothing and never rejects',
+    async ({ fail }) => {
+      vi.spyOn(appleSignIn, 'authorize').mockResolvedValue(NAMED);
+      fail();
+      const before = prefs();
+      const flow = new AppleSignIn({
+        mode: 'sheet',
+        showLoading: () => () => {},
+        isCurrent: () => true,
+        signedIn: vi.fn(),
+      });
+      await expect(flow._iosLogin()).resolves.toBeUndefined();
+      expect(Utils.showToast).toHaveBeenCalledWith(NO_NETWORK);
+      expect(prefs()).toEqual(before);
+    },
+  );
+
+  it('a cancelled sign-in stays silent', async () => {
+    await signIn('sheet', new Error('cancelled'));
+    expect(Utils.showToast).not.toHaveBeenCalled();
   });
 });

@@ -5,17 +5,20 @@
  * sheet signs the user in after one read.
  */
 import { appleSignIn } from '../platform/apple_sign_in/index.ts';
+import { SideLoadError } from '../platform/lazy_side.ts';
+import { checkConnectivity } from '../platform/network/index.ts';
 import { LoginRespository } from '../repository/login_respository.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { isJsonObject } from '../models/json_fields.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { generateMd5 } from '../utils/md5.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { LogUtil } from '../utils/log_util.ts';
 import { Utils } from '../utils/utils.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
 /** How many times the page reads the user before it gives up on the register-and-read cycle. */
 export const MAX_USER_READS = 3;
-export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
 export interface AppleSignInHost {
   /** "page": the login page's steps; "sheet": the sheet's. */
@@ -60,9 +63,18 @@ export class AppleSignIn {
 
   constructor(private readonly _host: AppleSignInHost) {}
 
-  /** The Apple button: one sign-in at a time; callers start it and leave it to run. */
+  /**
+   * The Apple button: one sign-in at a time; callers start it and leave it to run, so it never
+   * rejects. A platform side that cannot load, or any failure while offline, says there is no network.
+   */
   async _iosLogin(): Promise<void> {
-    await this._run.run(() => this._signIn());
+    await this._run
+      .run(() => this._signIn())
+      .catch(async (e: unknown) => {
+        LogUtil.e(e);
+        const offline = e instanceof SideLoadError || !(await checkConnectivity().catch(() => true));
+        Utils.showToast(offline ? NO_NETWORK : SIGN_IN_FAILED);
+      });
   }
 
   private async _signIn(): Promise<void> {
@@ -73,7 +85,9 @@ export class AppleSignIn {
     let credential;
     try {
       credential = await appleSignIn.authorize();
-    } catch {
+    } catch (e) {
+      // Cancelled or refused: nothing to say; a side that did not load is told by the caller.
+      if (e instanceof SideLoadError) throw e;
       return;
     }
     const hide = this._host.showLoading();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
+import { NO_NETWORK } from '../utils/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { EnterModel, ridOf, SUBMIT_NO_RID, SUBMIT_UNKNOWN } from './enter_model.ts';
@@ -75,12 +76,12 @@ describe('EnterModel.setReserveInfo', () => {
     expect(Loading.isLoading).toBe(false);
   });
 
-  it('stays quiet with no network: nothing was sent', async () => {
+  it('says there is no network, and no more: nothing was sent', async () => {
     const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     simulatedNetwork?.simulate({ connected: false, connectionType: 'none' });
     expect(await new EnterModel().setReserveInfo(PARAMS)).toBeNull();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast.mock.calls).toEqual([[NO_NETWORK]]);
     expect(await s.calls(SERVICE)).toHaveLength(0);
   });
 });

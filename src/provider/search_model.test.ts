@@ -131,14 +131,29 @@ describe('the history', () => {
     return () => void (App.sp = null);
   });
 
-  it('loads the saved searches; a failure shows the empty toast and keeps them', async () => {
+  it('loads the saved searches; a failure keeps them, says it failed and toasts nothing empty', async () => {
     const m = new SearchModel();
     await m.getSearchHistoryList(list);
     expect(m.historys.map((h) => h.name)).toEqual(['聚福楼', '大雁塔', '御膳坊私房菜馆']);
+    expect(m.historyFailed).toBe(false);
     await s.fault({ service: 'App.Customer.GetHistorySearch', times: 1, status: 500 });
     await m.getSearchHistoryList(list);
-    expect(m.historys).toHaveLength(3);
-    expect(toasts).toEqual(['']);
+    expect([m.historys.length, m.historyFailed]).toEqual([3, true]);
+    expect(toasts).toEqual([]);
+    await m.getSearchHistoryList(list);
+    expect([m.historys.length, m.historyFailed]).toEqual([3, false]);
+  });
+
+  it.each([
+    { name: 'a 500', fault: { status: 500 } },
+    { name: 'an unreadable answer', fault: { malformed: '{"ret":200,"data":' } },
+    { name: 'a refusal', fault: { ret: 400, msg: '参数错误' } },
+  ])('a first load that fails on $name is a failure, not an empty history', async ({ fault }) => {
+    const m = new SearchModel();
+    await s.fault({ service: 'App.Customer.GetHistorySearch', times: 1, ...fault });
+    await m.getSearchHistoryList(list);
+    expect([m.historys, m.historyFailed]).toEqual([[], true]);
+    expect(toasts.every((t) => t !== '')).toBe(true);
   });
 
   it('deletes once per tap; a refusal keeps the list and shows the message', async () => {

@@ -9,7 +9,6 @@ import { SearchResult, type SearchResultData } from '../models/search_result.ts'
 import { Store } from '../models/store.ts';
 import { callService, listOf, readService } from '../repository/call_service.ts';
 import { InFlight } from '../utils/in_flight.ts';
-import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 
 export type Params = Record<string, string>;
@@ -31,6 +30,8 @@ export function withMoreRow(tips: readonly SearchResultData[]): TipRow[] {
 
 export class SearchModel extends ChangeNotifier {
   historys: SearchHistory[] = [];
+  /** The last history load failed: with no chips to keep, the history area offers a retry. */
+  historyFailed = false;
   searchResults: TipRow[] = [];
   recommendStores: Store[] = [];
   /** Display state of the suggestions; only `searchSellerLocation` changes it. */
@@ -47,7 +48,7 @@ export class SearchModel extends ChangeNotifier {
   private _recommendRequest = 0;
   private readonly _deleting = new InFlight();
 
-  /** The signed-in user's saved searches, in the server's order. */
+  /** The signed-in user's saved searches, in the server's order; a failure keeps the chips shown. */
   async getSearchHistoryList(params: Params): Promise<SearchHistory[]> {
     const request = ++this._historyRequest;
     const result = await readService(
@@ -57,8 +58,9 @@ export class SearchModel extends ChangeNotifier {
       { type: 'list' },
     );
     if (request !== this._historyRequest) return this.historys;
+    if (result.kind === 'cancelled') return this.historys;
     if (result.kind === 'ok') this.historys = result.value;
-    else if (result.kind === 'failed') Utils.showToast('');
+    this.historyFailed = result.kind !== 'ok';
     this.notifyListeners();
     return this.historys;
   }

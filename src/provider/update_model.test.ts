@@ -5,11 +5,13 @@ import { Version } from '../models/version.ts';
 import { BackDispatcher, dispatchBack, hasModal } from '../navigator/back_dispatcher.ts';
 import type { PageNavigator } from '../navigator/page_navigator.ts';
 import { DioUtil } from '../net/dio_util.ts';
+import { MyError } from '../net/my_error.ts';
 import { apkInstaller } from '../platform/apk_installer/index.ts';
 import { appLauncher } from '../platform/app_launcher/index.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Permissions } from '../platform/permissions/index.ts';
 import { APK_PATH, DownLoadManage } from '../repository/down_load_manage.ts';
+import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { DialogUtil } from '../utils/dialog_util.tsx';
 import { Utils } from '../utils/utils.ts';
@@ -106,17 +108,27 @@ describe('checkUpdate', () => {
     expect(Object.keys(args!.data!)).toEqual(['deviceId', 'versionCode', 'flag', 'make']);
   });
 
+  it('the installed build: nothing stored, "当前已是最新版本" only when asked for', async () => {
+    answer = async () => ({ code: 200, data: [{ ...NEWER, version: '12' }] });
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate({ showToast: false });
+    expect(toasts).toEqual([]);
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
+    expect([toasts, stored()]).toEqual([[UP_TO_DATE], null]);
+  });
+
   it.each([
-    { name: 'the installed build', answer: async () => ({ code: 200, data: [{ ...NEWER, version: '12' }] }) },
-    { name: 'a refusal', answer: async () => ({ code: 500, data: [] }) },
+    { name: 'a refusal', answer: async () => ({ code: 500, msg: '服务繁忙', data: [] }) },
     { name: 'a failed request', answer: () => Promise.reject(new Error('offline')) },
-  ])('$name: nothing stored, "当前已是最新版本" only when asked for', async ({ answer: a }) => {
+    { name: 'a time-out', answer: () => Promise.reject(new MyError(MyError.TRANSPORT)) },
+  ])('$name: the failure told when asked for, never "up to date", nothing stored', async ({ answer: a }) => {
+    const before = JSON.stringify({ ...NEWER, version: '13' });
+    Prefs.set('version', before);
     answer = a;
     await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate({ showToast: false });
     expect(toasts).toEqual([]);
     await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
-    expect(toasts.at(-1)).toBe(UP_TO_DATE);
-    expect(stored()).toBeNull();
+    expect(toasts).toEqual([REQUEST_FAILED]);
+    expect(Prefs.get('version')).toBe(before);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { appLauncher } from '../platform/app_launcher/index.ts';
 import { platformName } from '../platform/app_state/index.ts';
 import { Permissions } from '../platform/permissions/index.ts';
 import { APK_PATH, DownLoadManage } from '../repository/down_load_manage.ts';
+import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import { integerOf } from '../utils/integer_text.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Prefs } from '../utils/prefs.ts';
@@ -70,6 +71,8 @@ export class UpdateModel {
   /** Asks the server; a newer build is stored, then downloaded (Android) or offered (elsewhere). */
   async checkUpdate({ showToast = true }: { showToast?: boolean } = {}): Promise<void> {
     const upToDate = () => showToast && Utils.showToast(UP_TO_DATE);
+    // A check that got no readable answer knows nothing of newer builds: it says so, never "up to date".
+    const failed = () => showToast && Utils.showToast(REQUEST_FAILED);
     let element: Record<string, unknown> | undefined;
     let installed: number;
     try {
@@ -84,14 +87,14 @@ export class UpdateModel {
           data: { deviceId, versionCode: String(installed), flag: '5', make: isAndroid() ? '3' : '4' },
         },
       );
-      if (!resp || resp.code !== 200) return void upToDate();
+      if (!resp || resp.code !== 200) return void failed();
       LogUtil.v(JSON.stringify(resp.data ?? null));
       const first = resp.data?.[0];
       if (typeof first !== 'object' || first === null || Array.isArray(first)) return;
       element = first as Record<string, unknown>;
     } catch (e) {
       console.log(String(e));
-      return void upToDate();
+      return void failed();
     }
     const build = integerOf(String(element.version));
     if (build === null) return;

@@ -130,6 +130,17 @@ const fake = vi.hoisted(() => {
 
 vi.mock('../platform/push/index.ts', () => ({ push: fake.push }));
 
+/** Keys a test leaves unset; the others keep the test build's values. */
+const unset = vi.hoisted(() => new Set<string>());
+vi.mock('../config/settings.ts', async (real) => {
+  const settings = await real<Record<string, unknown>>();
+  const keys = ['PUSH_ACCESS_ID', 'PUSH_ACCESS_KEY', 'OPPO_APP_ID', 'OPPO_APP_KEY'];
+  return Object.defineProperties(
+    { ...settings },
+    Object.fromEntries(keys.map((k) => [k, { get: () => (unset.has(k) ? '' : settings[k]) }])),
+  );
+});
+
 const s = fake.s;
 const NOTICE = {
   msgId: '9001',
@@ -156,7 +167,30 @@ const started = () => s.calls.filter((c) => c === 'start').length;
 const argsOf = (name: string) => s.args.filter(([n]) => n === name).map(([, a]) => a);
 
 describe('push registration', () => {
-  beforeEach(() => resetPush('ios'));
+  beforeEach(() => {
+    resetPush('ios');
+    unset.clear();
+  });
+
+  it.each([{ key: 'PUSH_ACCESS_ID' }, { key: 'PUSH_ACCESS_KEY' }])(
+    'with $key unset: says push is not configured and starts nothing',
+    async ({ key }) => {
+      unset.add(key);
+      resetPush('android');
+      await new UserInfoProvider().registerPush();
+      expect(s.calls).toEqual([]);
+      expect(lines).toEqual([expect.stringMatching(/^push: not configured/)]);
+    },
+  );
+
+  it('with the OPPO key unset: an OPPO phone gets no OPPO channel, the rest starts', async () => {
+    unset.add('OPPO_APP_KEY');
+    resetPush('android');
+    s.oppo = true;
+    await new UserInfoProvider().registerPush();
+    expect(s.calls).toEqual(['isOppoRom', 'isMiuiRom', 'enableVendorChannels', 'start']);
+    expect(lines[0]).toMatch(/^push: the OPPO channel is not configured/);
+  });
 
   it.each([
     { name: 'iOS: no vendor question', platform: 'ios', oppo: true, miui: true, vendor: [] },

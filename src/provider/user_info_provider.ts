@@ -75,6 +75,10 @@ export class UserInfoProvider extends ChangeNotifier {
   /** Configures the vendor channels (Android) and starts the push service: five starts at most. */
   async registerPush(): Promise<void> {
     if (this._registerCount > MAX_REGISTRATIONS) return;
+    if (PUSH_ACCESS_ID === '' || PUSH_ACCESS_KEY === '') {
+      LogUtil.v('push: not configured (VITE_PUSH_ACCESS_ID, VITE_PUSH_ACCESS_KEY), not started');
+      return;
+    }
     try {
       if (platformName() === 'android') await this._configureVendorChannels();
       LogUtil.v(`register：${this._registerCount}`);
@@ -87,12 +91,19 @@ export class UserInfoProvider extends ChangeNotifier {
     }
   }
 
-  /** OPPO first, then MIUI, each question awaited; the vendor channels are turned on in every case. */
+  /**
+   * OPPO first (when its keys are set), then MIUI, each question awaited; the vendor channels are
+   * turned on in every case.
+   */
   private async _configureVendorChannels(): Promise<void> {
     if (await push.isOppoRom()) {
-      fire(push.enableOppoNotification());
-      fire(push.setOppoAppId(OPPO_APP_ID));
-      fire(push.setOppoAppKey(OPPO_APP_KEY));
+      if (OPPO_APP_ID === '' || OPPO_APP_KEY === '') {
+        LogUtil.v('push: the OPPO channel is not configured (VITE_OPPO_APP_ID, VITE_OPPO_APP_KEY)');
+      } else {
+        fire(push.enableOppoNotification());
+        fire(push.setOppoAppId(OPPO_APP_ID));
+        fire(push.setOppoAppKey(OPPO_APP_KEY));
+      }
     }
     if (await push.isMiuiRom()) {
       fire(push.setXiaomiAppId(XIAOMI_APP_ID));

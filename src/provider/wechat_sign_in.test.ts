@@ -5,6 +5,7 @@ import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
+import { SIGN_IN_FAILED } from '../utils/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { UserInfoProvider } from './user_info_provider.ts';
@@ -151,6 +152,21 @@ describe('WeChat sign-in', () => {
     emit(granted());
     await vi.waitFor(() => expect(WeChatOAuthApi.userInfo).toHaveBeenCalled());
     await settle();
+    expect(writes).toEqual(['openid=o_app_1']);
+    expect(App.sp?.getBool('isLogin')).toBeNull();
+    expect(signedIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an empty profile', profile: {} },
+    { name: 'a profile without a union id', profile: { nickname: '小李', headimgurl: 'http://img/a.png' } },
+    { name: 'an empty union id', profile: { ...PROFILE, unionid: '' } },
+    { name: 'a null union id', profile: { ...PROFILE, unionid: null } },
+  ])('signs nobody in on $name: no profile written, the failure toasted', async ({ profile }) => {
+    vi.mocked(WeChatOAuthApi.userInfo).mockResolvedValue(profile);
+    const { signedIn } = started();
+    emit(granted());
+    await vi.waitFor(() => expect(Utils.showToast).toHaveBeenCalledWith(SIGN_IN_FAILED));
     expect(writes).toEqual(['openid=o_app_1']);
     expect(App.sp?.getBool('isLogin')).toBeNull();
     expect(signedIn).not.toHaveBeenCalled();

@@ -5,10 +5,13 @@
  * token and raw answers live only in this chain's memory.
  */
 import { MINI_PROGRAM_USER_NAME } from '../config/settings.ts';
+import { SideLoadError } from '../platform/lazy_side.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { Prefs } from '../utils/prefs.ts';
+import { Utils } from '../utils/utils.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 
 /** What the page or sheet does with a finished sign-in. */
@@ -57,7 +60,11 @@ export class WeChatSignIn {
   _wxLogin(): void {
     const state = randomState();
     this._state = state;
-    void weChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => false);
+    void weChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e: unknown) => {
+      // WeChat's own failures stay silent; a side that could not load (offline) is told.
+      if (e instanceof SideLoadError) Utils.showToast(NO_NETWORK);
+      return false;
+    });
   }
 
   private _onAnswer(answer: WeChatStreamAnswer): void {
@@ -82,13 +89,19 @@ export class WeChatSignIn {
   async _getUserInfo(accessToken: string, openid: string): Promise<void> {
     const profile = await WeChatOAuthApi.userInfo(accessToken, openid);
     if (!profile || refused(profile)) return;
+    // Without a union id the server knows nobody: no one is signed in.
+    const unionid = textOf(profile, 'unionid');
+    if (!unionid) {
+      Utils.showToast(SIGN_IN_FAILED);
+      return;
+    }
     Prefs.set('nickName', textOf(profile, 'nickname'));
     Prefs.set('headImg', textOf(profile, 'headimgurl'));
-    Prefs.set('unionid', textOf(profile, 'unionid'));
+    Prefs.set('unionid', unionid);
     // The mini-program id of an earlier sign-in belongs to that sign-in: the check fills it anew.
     Prefs.set('mini-openid', '');
     Prefs.set('isLogin', true);
-    if (this._host.isCurrent()) this._host.signedIn(Prefs.get('unionid') ?? '');
+    if (this._host.isCurrent()) this._host.signedIn(unionid);
   }
 
   /** The mini-program check; opens the mini program when it gives no mini-program openid. */

@@ -3,6 +3,7 @@ import { PageState } from '../constant/page_state.ts';
 import { MyError } from '../net/my_error.ts';
 import { withTestApi } from '../test_support/test_api.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
+import { NO_NETWORK } from '../utils/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { callService, listOf, readService } from './call_service.ts';
 
@@ -21,7 +22,12 @@ describe('callService', () => {
 
   it.each([
     { name: 'toasts the message', ret: 400, msg: '店铺已下线', toast: undefined, toasted: '店铺已下线' },
-    { name: 'toasts "" for a refusal without a message', ret: 500, toast: undefined, toasted: '' },
+    {
+      name: 'hands "" on (the toast shows nothing) for a refusal without a message',
+      ret: 500,
+      toast: undefined,
+      toasted: '',
+    },
     { name: 'stays quiet when asked', ret: 400, msg: '店铺已下线', toast: false, toasted: null },
   ])('refuses any code but 200 and $name', async ({ ret, msg, toast, toasted }) => {
     const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
@@ -79,6 +85,23 @@ describe('callService', () => {
     else expect(error).toMatchObject({ code: myError });
     expect(printed).toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a user action (under the overlay) says there is no network',
+      showLoading: true,
+      toasts: [NO_NETWORK],
+    },
+    { name: 'a background call stays quiet', showLoading: false, toasts: [] },
+  ])('offline, $name and sends nothing', async ({ showLoading, toasts }) => {
+    const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    simulatedNetwork?.simulate({ connected: false, connectionType: 'none' });
+    const result = await callService(SERVICE, undefined, { showLoading });
+    expect(result).toMatchObject({ kind: 'failed', error: { code: MyError.NO_NETWORK } });
+    expect(showToast.mock.calls.map(([t]) => t)).toEqual(toasts);
+    expect(await s.calls(SERVICE)).toEqual([]);
   });
 
   it('answers cancelled when its signal aborts', async () => {

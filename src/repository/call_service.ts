@@ -1,11 +1,14 @@
 /**
  * The one way a model calls a service: sends through `DioUtil`, takes code 200 as success, toasts
  * `msg` on any other code, maps failures to the page state they show, and returns a tagged result.
+ * A call under the loading overlay is the user's own action: with no network it is not sent, and
+ * says so.
  */
 import { PageState } from '../constant/page_state.ts';
 import type { BaseResp } from '../net/base_resp.ts';
 import { DioUtil, Method, type DataKind, type DataKinds } from '../net/dio_util.ts';
 import { MyError } from '../net/my_error.ts';
+import { NO_NETWORK } from '../utils/failure_texts.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Utils } from '../utils/utils.ts';
 
@@ -25,7 +28,7 @@ export type CallFailure = Exclude<CallResult<never>, { kind: 'ok' }>;
 export interface CallOptions<K extends DataKind> {
   /** The kind "data" must have; anything when left out. */
   type?: K;
-  /** Show the loading overlay while the call runs (default false). */
+  /** Show the loading overlay while the call runs (default false); offline, toast that there is no network. */
   showLoading?: boolean;
   /** Toast the message of a refusal (default true). */
   toast?: boolean;
@@ -60,6 +63,8 @@ export async function callService<K extends DataKind = 'any'>(
       cancelToken: signal,
     });
   } catch (error) {
+    if (showLoading && error instanceof MyError && error.code === MyError.NO_NETWORK)
+      Utils.showToast(NO_NETWORK);
     return failed(error);
   }
   if (!resp) return { kind: 'cancelled' };

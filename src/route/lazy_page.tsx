@@ -17,6 +17,7 @@ import { ChangeNotifierProvider, type ChangeNotifier } from '../provider/change_
 import { ErrorPage } from '../widgets/error_page.tsx';
 import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
+import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
 import { Colours } from '../res/colours.ts';
 
@@ -40,7 +41,7 @@ export const PAGE_FRAME: LazyFrame = {
   failed: (onRetry) => (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <SystemAppBar title="" />
-      <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />
+      <ErrorPage message={REQUEST_FAILED} onRetry={onRetry} />
     </div>
   ),
 };
@@ -48,7 +49,7 @@ export const PAGE_FRAME: LazyFrame = {
 /** A home tab, above the shell's bar: the loading view while its code comes, else the error view. */
 export const TAB_FRAME: LazyFrame = {
   loading: <LoadingPage loadingColor={Colours.white} loadingText="" />,
-  failed: (onRetry) => <ErrorPage message="哎呀～网络好像走失了呢" onRetry={onRetry} />,
+  failed: (onRetry) => <ErrorPage message={REQUEST_FAILED} onRetry={onRetry} />,
 };
 
 /** A model class of which the page gets a fresh instance, made when the page mounts. */

@@ -30,7 +30,7 @@ import {
 } from './lazy_pages.ts';
 import { Handler } from './router.ts';
 import {
-  codedText,
+  codedNames,
   dateMillis,
   decodeObject,
   flag,
@@ -40,6 +40,7 @@ import {
   integer,
   object,
   parseInteger,
+  partySize,
   text,
   textOr,
 } from './route_params.ts';
@@ -65,7 +66,7 @@ export const homeHandler = new Handler((p) => <HomePage index={index(p, 'initial
 export const searchHandler = new Handler((p) => {
   const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
-  const pnum = integer(p, 'pnum');
+  const pnum = partySize(p, 'pnum');
   return <SearchPage timeMills={timeMills} ddate_solt={ddate_solt} pnum={pnum} />;
 });
 
@@ -94,7 +95,7 @@ export const bookEnterHandler = new Handler((p) => {
   const dateTime = new Date(dateMillis(p, 'milliseconds'));
   const timeIndex = integer(p, 'timeIndex');
   const roomIds = text(p, 'roomIds');
-  const roomNames = codedText(p, 'roomNames');
+  const roomNames = codedNames(p, 'roomNames');
   return (
     <BookEnterPage
       store={store}
@@ -171,7 +172,7 @@ export const webPageHandler = new Handler((p) => <WebPage title={text(p, 'title'
 export const searchResultHandler = new Handler((p) => {
   const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
-  const pnum = integer(p, 'pnum');
+  const pnum = partySize(p, 'pnum');
   const average = text(p, 'average');
   const placeHolder = has(p, 'place') ? text(p, 'place') : undefined;
   const centrePos = text(p, 'centrePos');
@@ -191,7 +192,7 @@ export const searchResultHistoryHandler = new Handler((p) => {
   const placeHolder = has(p, 'place') ? text(p, 'place') : undefined;
   const timeMills = dateMillis(p, 'timeMills');
   const ddate_solt = integer(p, 'ddate_solt');
-  const pnum = integer(p, 'pnum');
+  const pnum = partySize(p, 'pnum');
   return (
     <SearchResultHistory
       placeHolder={placeHolder}

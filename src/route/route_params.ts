@@ -1,6 +1,8 @@
 /** Typed readings of a route's query parameters; a value that cannot be read fails the route. */
+import { isShowableDay } from '../utils/day_range.ts';
 import { FluroConvertUtils } from '../utils/fluro_convert_utils.ts';
 import { integerOf } from '../utils/integer_text.ts';
+import { LARGEST_PARTY } from '../utils/party_size.ts';
 import { RouteParamError, type RouteParams } from './router.ts';
 
 /** The first value of `key`, unchanged. */
@@ -25,24 +27,31 @@ export function integer(params: RouteParams, key: string): number {
   return parseInteger(text(params, key), key);
 }
 
-/** The largest distance from the epoch, in milliseconds, that a date can have. */
-const DATE_RANGE_MS = 8.64e15;
-
-/** A time in milliseconds since the epoch: an integer within the range of dates. */
+/** A time in milliseconds since the epoch: an integer whose day the app can show. */
 export function dateMillis(params: RouteParams, key: string): number {
   return inDateRange(integer(params, key), key);
 }
 
 export function inDateRange(n: number, key: string): number {
-  if (Math.abs(n) > DATE_RANGE_MS) throw new RouteParamError(`${key} is beyond the range of dates: ${n}`);
+  if (!isShowableDay(n)) throw new RouteParamError(`${key} is beyond the range of days: ${n}`);
+  return n;
+}
+
+/** An integer from `min` to `max`. */
+export function integerIn(params: RouteParams, key: string, min: number, max: number): number {
+  const n = integer(params, key);
+  if (n < min || n > max) throw new RouteParamError(`${key} is not from ${min} to ${max}: ${n}`);
   return n;
 }
 
 /** An index into `count` entries (tabs, halves): an integer from 0 to count - 1. */
 export function index(params: RouteParams, key: string, count: number): number {
-  const n = integer(params, key);
-  if (n < 0 || n >= count) throw new RouteParamError(`${key} is not an index of ${count}: ${n}`);
-  return n;
+  return integerIn(params, key, 0, count - 1);
+}
+
+/** A party size the picker offers. */
+export function partySize(params: RouteParams, key: string): number {
+  return integerIn(params, key, 1, LARGEST_PARTY);
 }
 
 export function parseInteger(v: string, key: string): number {
@@ -71,6 +80,15 @@ export function decodeObject<T>(v: string, key: string, fromJson: (json: Record<
   } catch (e) {
     throw new RouteParamError(`${key} does not decode: ${String(e)}`);
   }
+}
+
+/** A coded list of names joined by ","; an empty name or the text "null" is no name. */
+export function codedNames(params: RouteParams, key: string): string {
+  const v = codedText(params, key);
+  if (v.split(',').some((name) => name.trim() === '' || name === 'null')) {
+    throw new RouteParamError(`${key} holds a name that is not one: ${JSON.stringify(v)}`);
+  }
+  return v;
 }
 
 /** A coded text. */

@@ -15,6 +15,7 @@ import { UserInfoProvider } from '../provider/user_info_provider.ts';
 import { ContactModel } from '../provider/contact_model.ts';
 import { EnterModel } from '../provider/enter_model.ts';
 import { MessageModel } from '../provider/message_model.ts';
+import { DAY_RANGE_MS } from '../utils/day_range.ts';
 import { FluroConvertUtils } from '../utils/fluro_convert_utils.ts';
 import { modelsOf, unwrapPage } from './element_tree.ts';
 import * as LazyPages from './lazy_pages.ts';
@@ -232,39 +233,62 @@ describe('route handlers', () => {
   });
 
   const beyond = 8640000000000001;
-  const detail = (timeMills: number) =>
+  const detail = (timeMills: number | string) =>
     `/store_detail?sid=1&initialIndex=0&fromType=&timeMills=${timeMills}&ddate_solt=0`;
+  const search = (timeMills: number, pnum: number | string = 2) =>
+    `/search?timeMills=${timeMills}&ddate_solt=0&pnum=${pnum}`;
+  const enter = (milliseconds: number, roomNames: string) =>
+    `/book_enter?store=${coded(store)}&milliseconds=${milliseconds}&timeIndex=1&roomNames=${roomNames}&roomIds=1`;
+  const named = FluroConvertUtils.fluroCnParamsEncode('牡丹厅');
   it.each([
     { name: 'a restaurant day beyond the range of dates', path: detail(beyond) },
     { name: 'a restaurant day before the range of dates', path: detail(-beyond) },
-    {
-      name: 'a search day beyond the range of dates',
-      path: `/search?timeMills=${beyond}&ddate_solt=0&pnum=2`,
-    },
+    // Days whose two-week calendar or meal hours would step past the range.
+    { name: 'a restaurant day at the end of the range', path: detail(8640000000000000) },
+    { name: 'a restaurant day just before the end', path: detail(8639999999999999) },
+    { name: 'a restaurant day at the start of the range', path: detail(-8640000000000000) },
+    { name: 'a restaurant day a day before the end', path: detail(DAY_RANGE_MS + 1) },
+    { name: 'a search day at the end of the range', path: search(8640000000000000) },
+    { name: 'a search day beyond the range of dates', path: search(beyond) },
     {
       name: 'a results day beyond the range of dates',
       path: `/search_result?centrePos=null&timeMills=${beyond}&ddate_solt=0&pnum=2&average=`,
     },
-    {
-      name: 'a booking day beyond the range of dates',
-      path: `/book_enter?store=${coded(store)}&milliseconds=${beyond}&timeIndex=1&roomNames=${FluroConvertUtils.fluroCnParamsEncode('牡丹厅')}&roomIds=1`,
-    },
+    { name: 'a booking day beyond the range of dates', path: enter(beyond, named) },
+    { name: 'a booking day at the end of the range', path: enter(8640000000000000, named) },
     {
       name: 'a day beyond the range of dates on the search over the results',
       path: `/search_result_history?timeMills=${beyond}&ddate_solt=0&pnum=2`,
     },
     { name: 'a tab beyond the four tabs', path: '/home?initialIndex=4' },
     { name: 'a tab before the first', path: '/home?initialIndex=-1' },
+    // Values no screen makes.
+    { name: 'a party of -99999999999', path: search(1, -99999999999) },
+    { name: 'a party of none', path: search(1, 0) },
+    { name: 'a party beyond the picker', path: search(1, 32) },
+    {
+      name: 'a results party of -99999999999',
+      path: `/search_result?centrePos=null&timeMills=1&ddate_solt=0&pnum=-99999999999&average=`,
+    },
+    { name: 'room names coded as null', path: enter(1, FluroConvertUtils.fluroCnParamsEncode('null')) },
+    { name: 'room names coded as empty', path: enter(1, FluroConvertUtils.fluroCnParamsEncode('')) },
   ])('sends $name to the not-found page', ({ path }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(build(path)).toMatchObject({ page: HomePage, props: { index: 0 } });
   });
 
-  it('opens a restaurant on the last day of the range of dates', () => {
+  it.each([
+    { name: 'the last day the app takes', timeMills: DAY_RANGE_MS },
+    { name: 'the first day the app takes', timeMills: -DAY_RANGE_MS },
+  ])('opens a restaurant on $name', ({ timeMills }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(build(detail(beyond - 1))).toMatchObject({
-      page: StoreDetailPage,
-      props: { timeMills: beyond - 1 },
-    });
+    expect(build(detail(timeMills))).toMatchObject({ page: StoreDetailPage, props: { timeMills } });
+  });
+
+  it.each([
+    { name: 'the smallest party', pnum: 1 },
+    { name: 'the largest party', pnum: 31 },
+  ])('opens the search for $name', ({ pnum }) => {
+    expect(build(search(1, pnum))).toMatchObject({ page: SearchPage, props: { pnum } });
   });
 });

@@ -1,5 +1,6 @@
 /**
- * Test fixture: identities, secrets and phone numbers under the spellings a log may carry them in.
+ * Test fixture: identities, secrets, phone numbers and people's names under the spellings a log may
+ * carry them in.
  * The unit tests and the browser tests plant them and check that none is printed in the clear.
  */
 
@@ -44,6 +45,13 @@ export const PLANTED_PAIRS: readonly PlantedPair[] = [
   { key: 'phone', value: '0315-7654321' },
   { key: 'mobile', value: '13712345678' },
   { key: 'phoneList', value: '13612345678,13512345678' },
+  { key: 'rname', value: '司马相如' },
+  { key: 'nickname', value: 'KeloFan88' },
+  { key: 'nickName', value: '小王同学' },
+  { key: 'nick_name', value: '阿强哥哥' },
+  { key: 'givenName', value: 'Hermione' },
+  { key: 'given_name', value: 'Ginevra' },
+  { key: 'familyName', value: 'Granger' },
 ];
 
 /** Mainland mobile numbers in the forms people write them. */

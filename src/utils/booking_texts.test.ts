@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Room_demand, Tables } from '../models/order_detail_entity.ts';
-import { contactText, diningTimeText, hasExpired, roomsText, type BookingFields } from './booking_texts.ts';
+import { contactParts, diningTimeText, hasExpired, roomNames, type BookingFields } from './booking_texts.ts';
 
 // Wednesday 6 May 2026, 12:00 in Asia/Shanghai.
 const NOW = new Date(2026, 4, 6, 12, 0);
@@ -41,35 +41,45 @@ describe('diningTimeText', () => {
       text: '午餐',
     },
     { name: 'an unreadable ddate with a set time', order: { ddate: '', isSetDdate: '1' }, text: '' },
+    {
+      name: 'a ddate beyond the range of dates leaves the meal period',
+      order: { ddate: '99999999999999', isSetDdate: '0', ddateSolt: '3' },
+      text: '晚餐',
+    },
+    {
+      name: 'a ddate whose two weeks step past the range',
+      order: { ddate: '8639999999999', isSetDdate: '1', ddateSolt: '3' },
+      text: '',
+    },
   ])('$name', ({ order, text }) => {
     expect(diningTimeText(order, NOW)).toBe(text);
   });
 });
 
-describe('roomsText and contactText', () => {
-  it.each<{ name: string; order: BookingFields; text: string }>([
+describe('roomNames and contactParts', () => {
+  it.each<{ name: string; order: BookingFields; names: string[] }>([
     {
       name: 'assigned rooms win',
       order: { tables: named('A', 'B'), roomDemand: demanded('C') },
-      text: 'A，B',
+      names: ['A', 'B'],
     },
     {
       name: 'requested types when none assigned',
       order: { tables: [], roomDemand: demanded('A', 'B') },
-      text: 'A，B',
+      names: ['A', 'B'],
     },
-    { name: 'neither', order: {}, text: '' },
-  ])('rooms: $name', ({ order, text }) => {
-    expect(roomsText(order)).toBe(text);
+    { name: 'neither', order: {}, names: [] },
+  ])('rooms: $name', ({ order, names }) => {
+    expect(roomNames(order)).toEqual(names);
   });
 
   it.each([
-    { sex: '1', text: '王先生' },
-    { sex: '2', text: '王女士' },
-    { sex: '3', text: '王公司' },
-    { sex: '0', text: '王' },
-  ])('contact with sex $sex', ({ sex, text }) => {
-    expect(contactText({ rname: '王', sex })).toBe(text);
+    { sex: '1', title: '先生' },
+    { sex: '2', title: '女士' },
+    { sex: '3', title: '公司' },
+    { sex: '0', title: '' },
+  ])('contact with sex $sex', ({ sex, title }) => {
+    expect(contactParts({ rname: '王', sex })).toEqual({ name: '王', title });
   });
 });
 

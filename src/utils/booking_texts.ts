@@ -4,6 +4,7 @@
  * throws: the part of the text or the rule that needs it is left out.
  */
 import type { OrderDetailEntity } from '../models/order_detail_entity.ts';
+import { isShowableDay } from './day_range.ts';
 import { integerOf } from './integer_text.ts';
 import { Utils } from './utils.ts';
 
@@ -17,10 +18,10 @@ export const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 export const MEALS: Record<string, string> = { '1': '早餐', '2': '午餐', '3': '晚餐' };
 const TITLES: Record<string, string> = { '1': '先生', '2': '女士', '3': '公司' };
 
-/** The local date-time of a text of epoch seconds, or null when it is not an integer. */
+/** The local date-time of a text of epoch seconds, or null when it is not an integer of a day the app shows. */
 export function dateOfSeconds(seconds: string | undefined): Date | null {
   const n = integerOf(seconds);
-  return n === null ? null : new Date(n * 1000);
+  return n === null || !isShowableDay(n * 1000) ? null : new Date(n * 1000);
 }
 
 /**
@@ -38,15 +39,15 @@ export function diningTimeText(order: BookingFields, now: Date): string {
   return `${two(at.getMonth() + 1)}月${two(at.getDate())}日，${day}，${time}`;
 }
 
-/** The assigned rooms' names joined by "，", else the requested room types', else "". */
-export function roomsText(order: BookingFields): string {
+/** The assigned rooms' names (shown joined by "，"), else the requested room types', else none. */
+export function roomNames(order: BookingFields): string[] {
   const rooms = order.tables?.length ? order.tables : (order.roomDemand ?? []);
-  return rooms.map((r) => r?.name ?? '').join('，');
+  return rooms.map((r) => r?.name ?? '');
 }
 
-/** The booker's name with "先生", "女士" or "公司" by `sex`. */
-export function contactText(order: BookingFields): string {
-  return `${order.rname ?? ''}${TITLES[order.sex ?? ''] ?? ''}`;
+/** The booker's name and the "先生", "女士" or "公司" that follows it by `sex`. */
+export function contactParts(order: BookingFields): { name: string; title: string } {
+  return { name: order.rname ?? '', title: TITLES[order.sex ?? ''] ?? '' };
 }
 
 /** A confirmed booking ("1" or "5") whose end has passed; an unreadable `edate` never expires. */

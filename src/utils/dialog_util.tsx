@@ -7,9 +7,9 @@ import type { Version } from '../models/version.ts';
 import type { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
 import type { ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { showModal, type ModalOptions } from '../widgets/modal/show_modal.tsx';
-import { LogUtil } from './log_util.ts';
 import { goPhone } from './share_util.ts';
 import { Colours } from '../res/colours.ts';
+import { loadSurface } from './surface_code.ts';
 
 /** A location notice's button action; it closes the notice with `close` when it wants to. */
 export type NoticeCallback = (close: () => void) => void;
@@ -17,18 +17,22 @@ export type NoticeCallback = (close: () => void) => void;
 /** What the party-size sheet confirms: party size, day, meal slot (0..2, or the preset). */
 export type PnumWhenConfirm = (pnum: number, date: Date, slot: number) => void;
 
-/** A surface's code, loaded on its first use; when it cannot load, the surface opens nothing. */
-async function surface<M>(load: () => Promise<M>): Promise<M | undefined> {
-  try {
-    return await load();
-  } catch (e) {
-    LogUtil.e(e);
-    return undefined;
-  }
-}
+/** The surfaces' code, loaded on first use; when it cannot load, the surface opens nothing and says why. */
+const SURFACES = {
+  notice: () => import('../widgets/dialogs/location_notice.tsx'),
+  confirm: () => import('../widgets/dialogs/confirm_box.tsx'),
+  login: () => import('../widgets/login_dialog.tsx'),
+  phones: () => import('../widgets/dialogs/phone_select_sheet.tsx'),
+  share: () => import('../widgets/dialogs/share_sheet.tsx'),
+  pnumWhen: () => import('../widgets/filter/pnum_when_dialog.tsx'),
+  update: () => import('../widgets/dialogs/update_dialog.tsx'),
+};
+
+/** Every surface's code, for the idle fetch. */
+export const DIALOG_SURFACES: readonly (() => Promise<unknown>)[] = Object.values(SURFACES);
 
 async function showNotice(build: (close: () => void) => Parameters<typeof LocationNotice>[0]): Promise<void> {
-  const code = await surface(() => import('../widgets/dialogs/location_notice.tsx'));
+  const code = await loadSurface(SURFACES.notice);
   if (!code) return;
   const { LocationNotice } = code;
   await showModal<void>((close) => <LocationNotice {...build(() => close())} />, { dismissible: false });
@@ -48,7 +52,7 @@ export class DialogUtil {
     title: string,
     { cancelText = '取消', sureText = '确定' }: { cancelText?: string; sureText?: string } = {},
   ): Promise<boolean | undefined> {
-    const code = await surface(() => import('../widgets/dialogs/confirm_box.tsx'));
+    const code = await loadSurface(SURFACES.confirm);
     if (!code) return undefined;
     const { ConfirmBox } = code;
     return showModal<boolean>(
@@ -59,7 +63,7 @@ export class DialogUtil {
 
   /** The update dialog of a newer version: true for its action ("立即安装" or "立即更新"), else undefined. */
   static async showUpdateDialog(version: Version, actionText: string): Promise<boolean | undefined> {
-    const code = await surface(() => import('../widgets/dialogs/update_dialog.tsx'));
+    const code = await loadSurface(SURFACES.update);
     if (!code) return undefined;
     const { UpdateDialog } = code;
     return showModal<boolean>(
@@ -80,7 +84,7 @@ export class DialogUtil {
    * sheet and its sign-ins load on first use; when they cannot load, nothing opens (undefined).
    */
   static async showLoginBottomSheet(): Promise<boolean | undefined> {
-    const code = await surface(() => import('../widgets/login_dialog.tsx'));
+    const code = await loadSurface(SURFACES.login);
     if (!code) return undefined;
     const { LoginDialog } = code;
     return showModal<boolean>((close) => <LoginDialog onClose={close} />);
@@ -88,7 +92,7 @@ export class DialogUtil {
 
   /** One row per number; a row dials and keeps the sheet open. Resolves when the sheet has closed. */
   static async showPhoneSelectBottomSheet(phones: readonly (string | number)[]): Promise<void> {
-    const code = await surface(() => import('../widgets/dialogs/phone_select_sheet.tsx'));
+    const code = await loadSurface(SURFACES.phones);
     if (!code) return;
     const { PhoneSelectSheet } = code;
     await showModal<void>((close) => (
@@ -131,7 +135,7 @@ export class DialogUtil {
 
   /** 1 WeChat, 2 moments, 3 QR code; undefined when dismissed. */
   static async showShareDialog(): Promise<ShareChoice | undefined> {
-    const code = await surface(() => import('../widgets/dialogs/share_sheet.tsx'));
+    const code = await loadSurface(SURFACES.share);
     if (!code) return undefined;
     const { ShareSheet } = code;
     return showModal<ShareChoice>((close) => <ShareSheet onChoice={close} />, {
@@ -146,7 +150,7 @@ export class DialogUtil {
     date: Date | undefined,
     slot: number,
   ): Promise<void> {
-    const code = await surface(() => import('../widgets/filter/pnum_when_dialog.tsx'));
+    const code = await loadSurface(SURFACES.pnumWhen);
     if (!code) return;
     const { PnumWhenDialog } = code;
     const choice = await showModal<[number, Date, number]>((close) => (

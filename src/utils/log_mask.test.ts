@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../utils/log_util.ts';
-import { maskAnswer, maskedJson, maskText } from './log_mask.ts';
+import { carriesContacts, maskAnswer, maskedJson, maskText } from './log_mask.ts';
 import { inClear, PLANTED_PAIRS, PLANTED_PHONES } from '../test_support/planted_secrets.ts';
 
 /** Where a log line carries a key and its value. */
@@ -92,6 +92,11 @@ describe('what stays readable', () => {
     { name: 'an order number', text: '订单 20261226123456789', masked: '订单 20261226123456789' },
     { name: 'a time and a price', text: '17:00-24:00 ¥1380', masked: '17:00-24:00 ¥1380' },
     {
+      name: 'restaurant, room and cuisine names',
+      text: '{"sellername":"聚福楼大酒店","name":"牡丹厅贵宾房","cate":[{"name":"川菜湘菜"}]}',
+      masked: '{"sellername":"聚福楼大酒店","name":"牡丹厅贵宾房","cate":[{"name":"川菜湘菜"}]}',
+    },
+    {
       name: 'the request line',
       text: 'method: GET  baseUrl: http://127.0.0.1:8787/  path: ?service=App.X&openid=oX9f2kQ7',
       masked: 'method: GET  baseUrl: http://127.0.0.1:8787/  path: ?service=App.X&openid=oX***',
@@ -108,6 +113,24 @@ describe('maskAnswer', () => {
     expect(maskAnswer('?service=App.User.CheckAuth', answer)).toBe(
       JSON.stringify({ ret: 200, msg: 'success', data: 'o_***' }),
     );
+  });
+
+  it.each([
+    { service: 'App.Customer.GetCustomerInfo', masked: true },
+    { service: 'App.Customer.SetCustomerInfo', masked: true },
+    { service: 'App.Customer.DelCustomerInfo', masked: true },
+    { service: 'App.Customer.GetSellerDetail', masked: false },
+  ])("a plain name is a contact's in $service's answer, query and data", ({ service, masked }) => {
+    const name = '欧阳娜娜';
+    const path = `?service=${service}&name=${encodeURIComponent(name)}`;
+    const texts = [
+      maskAnswer(path, JSON.stringify({ ret: 200, data: [{ id: '1', name, sex: '2' }] })),
+      maskText(path),
+      maskedJson({ name }, carriesContacts(path)),
+    ];
+    for (const t of texts) {
+      expect(inClear(t, name) || inClear(t, encodeURIComponent(name)), t).toBe(!masked);
+    }
   });
 
   it('masks other answers by their keys only', () => {

@@ -1,7 +1,7 @@
 /**
- * Masks identities, secrets and phone numbers before a text reaches the console: the value keeps its
- * first two characters, followed by "***". Keys are recognised by meaning, in any spelling
- * ("open_id", "openId", "mini-openid"), in JSON, query strings and free text alike.
+ * Masks identities, secrets, phone numbers and people's names before a text reaches the console: the
+ * value keeps its first two characters, followed by "***". Keys are recognised by meaning, in any
+ * spelling ("open_id", "openId", "mini-openid"), in JSON, query strings and free text alike.
  */
 
 /** Parts that make a key secret wherever they stand in it, once case and separators are dropped. */
@@ -15,6 +15,21 @@ const SECRET_PARTS = [
   'idcard',
   'password',
 ];
+/** Keys of a person's name, once case and separators are dropped: bookers, nicknames, Apple's names. */
+const PERSON_NAME_KEYS = new Set(['rname', 'nickname', 'givenname', 'familyname', 'realname', 'username']);
+/** Services whose plain "name" is a contact's (the booker list), not a restaurant's or a room's. */
+const CONTACT_SERVICES = new Set([
+  'App.Customer.GetCustomerInfo',
+  'App.Customer.SetCustomerInfo',
+  'App.Customer.DelCustomerInfo',
+]);
+
+/** Whether the call to `path` ("?service=Name…") carries contacts under the key "name". */
+export function carriesContacts(path: string): boolean {
+  const service = /[?&]service=([^&]*)/.exec(path)?.[1];
+  return service !== undefined && CONTACT_SERVICES.has(service);
+}
+
 /** Words that make a key a phone number's ("seller_tel", "phoneList"), not parts ("hotel"). */
 const PHONE_WORDS = new Set(['phone', 'phones', 'tel', 'tels', 'telephone', 'mobile', 'cellphone']);
 /** Mainland mobile numbers standing alone, with "+86"/"86" and blanks (also URL-encoded) or dashes between digits. */
@@ -36,11 +51,15 @@ function words(key: string): string[] {
     .filter(Boolean);
 }
 
-/** An OAuth "code" is a non-numeric text; numeric codes (city codes) stay readable. */
-function isSecretKey(key: string, value: unknown): boolean {
+/**
+ * An OAuth "code" is a non-numeric text; numeric codes (city codes) stay readable. A plain "name"
+ * is a person's only where `contacts` says so.
+ */
+function isSecretKey(key: string, value: unknown, contacts: boolean): boolean {
   const w = words(key);
   const joined = w.join('');
   if (SECRET_PARTS.some((part) => joined.includes(part))) return true;
+  if (PERSON_NAME_KEYS.has(joined) || (contacts && joined === 'name')) return true;
   if (w.some((word) => PHONE_WORDS.has(word))) return true;
   // A service key ("key", "api_key", "amapKey"); "key_id" is an id.
   if (w.at(-1) === 'key') return true;
@@ -53,7 +72,7 @@ export function maskValue(text: string): string {
 }
 
 /** Free text: key and value pairs in JSON, query and "key: value" forms, then lone mobile numbers. */
-function maskFreeText(text: string): string {
+function maskFreeText(text: string, contacts: boolean): string {
   const pairs = new RegExp(PAIR.source, 'g');
   let out = '';
   let at = 0;
@@ -64,11 +83,11 @@ function maskFreeText(text: string): string {
     const head = whole.slice(0, whole.length - closing - value.length);
     const tail = whole.slice(whole.length - closing);
     out += text.slice(at, m.index) + head;
-    if (value !== '' && isSecretKey(key, value)) {
+    if (value !== '' && isSecretKey(key, value, contacts)) {
       out += maskValue(value) + tail;
     } else if (bare === undefined) {
       // A quoted value may hold pairs of its own (a URL with its query).
-      out += maskFreeText(value) + tail;
+      out += maskFreeText(value, contacts) + tail;
     } else {
       // A bare value that is no secret may start a pair of its own ("failed: token=…"): read on from it.
       pairs.lastIndex = m.index + head.length;
@@ -78,15 +97,19 @@ function maskFreeText(text: string): string {
   return (out + text.slice(at)).replace(MOBILE, maskValue);
 }
 
-function maskDeep(value: unknown, secret: boolean): unknown {
-  if (typeof value === 'string') return secret ? maskValue(value) : maskFreeText(value);
+function maskDeep(value: unknown, secret: boolean, contacts: boolean): unknown {
+  if (typeof value === 'string') return secret ? maskValue(value) : maskFreeText(value, contacts);
   if (typeof value === 'number') {
-    return secret || maskFreeText(String(value)) !== String(value) ? maskValue(String(value)) : value;
+    const text = String(value);
+    return secret || maskFreeText(text, contacts) !== text ? maskValue(text) : value;
   }
-  if (Array.isArray(value)) return value.map((v) => maskDeep(v, secret));
+  if (Array.isArray(value)) return value.map((v) => maskDeep(v, secret, contacts));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, maskDeep(v, secret || isSecretKey(k, v))]),
+      Object.entries(value).map(([k, v]) => [
+        k,
+        maskDeep(v, secret || isSecretKey(k, v, contacts), contacts),
+      ]),
     );
   }
   return value;
@@ -109,21 +132,24 @@ export function maskAnswer(path: string, text: string): string {
       // not JSON: masked as any text below
     }
   }
-  return maskText(text);
+  return maskText(text, carriesContacts(path));
 }
 
-/** The JSON text of a value with its secrets masked. */
-export function maskedJson(value: unknown): string {
-  return JSON.stringify(maskDeep(value, false)) ?? String(value);
+/** The JSON text of a value with its secrets masked; `contacts`: a plain "name" is a person's. */
+export function maskedJson(value: unknown, contacts = false): string {
+  return JSON.stringify(maskDeep(value, false, contacts)) ?? String(value);
 }
 
-/** A text that may be JSON, a query string or anything else, with its secrets masked. */
-export function maskText(text: string): string {
+/**
+ * A text that may be JSON, a query string or anything else, with its secrets masked; a plain
+ * "name" is a person's when `contacts` says so, or when the text is the path of a contact call.
+ */
+export function maskText(text: string, contacts = carriesContacts(text)): string {
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object') return maskedJson(parsed);
+    if (parsed !== null && typeof parsed === 'object') return maskedJson(parsed, contacts);
   } catch {
     // not JSON: masked as free text
   }
-  return maskFreeText(text);
+  return maskFreeText(text, contacts);
 }

@@ -6,11 +6,17 @@ const TOAST_MS = 2000;
 
 let toastCode: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
 
-/** Replaces the toast on screen (if any) by `msg` at the bottom of the screen. */
-export function showToast(msg: string): void {
+/** The toast's code (the idle fetch brings it early, so an offline phone still shows toasts). */
+export function loadToastCode(): Promise<typeof import('antd-mobile/es/components/toast')> {
   toastCode ??= import('antd-mobile/es/components/toast');
+  return toastCode;
+}
+
+/** Replaces the toast on screen (if any) by `msg` at the bottom of the screen; an empty text shows nothing. */
+export function showToast(msg: string): void {
+  if (msg.trim() === '') return;
   // Toasts keep their order: each waits on the same load.
-  void toastCode.then(
+  void loadToastCode().then(
     ({ default: Toast }) => {
       Toast.clear();
       Toast.show({ content: msg, position: 'bottom', duration: TOAST_MS, maskClassName: 'kelo-toast' });

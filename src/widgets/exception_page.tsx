@@ -1,5 +1,6 @@
 import { PageState } from '../constant/page_state.ts';
 import type { Store } from '../models/store.ts';
+import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import { EmptyPage } from './empty_page.tsx';
 import { ErrorPage } from './error_page.tsx';
 import { LoadingPage } from './loading_page.tsx';
@@ -29,6 +30,6 @@ export function ExceptionPage(p: ExceptionPageProps) {
     case PageState.First:
       return <div style={{ width: 0, height: 10, background: Colours.white }} />;
     default:
-      return <ErrorPage message="哎呀～网络好像走失了呢" onRetry={p.onRetry} />;
+      return <ErrorPage message={REQUEST_FAILED} onRetry={p.onRetry} />;
   }
 }

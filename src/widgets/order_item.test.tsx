@@ -62,7 +62,10 @@ describe('OrderItem', () => {
     expect(screen.getByText('聚福楼')).toBeTruthy();
     expect(screen.getByText('河北省唐山市路北区新华道108号')).toBeTruthy();
     expect(screen.getByText('05月06日，今天，午餐')).toBeTruthy();
-    expect(screen.getByText('A，B')).toBeTruthy();
+    const rooms = screen.getByText('包间').nextElementSibling;
+    expect(rooms?.textContent).toBe('A，B');
+    // Each name in an isolate of its own.
+    expect([...rooms!.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual(['A', 'B']);
   });
 
   it('names its booking link by the restaurant and the day, so cards tell apart', () => {

@@ -4,7 +4,8 @@
  * the booking.
  */
 import type { OrderDetailEntity } from '../models/order_detail_entity.ts';
-import { diningTimeText, hasExpired, roomsText } from '../utils/booking_texts.ts';
+import { diningTimeText, hasExpired, roomNames } from '../utils/booking_texts.ts';
+import { JoinedTexts } from './server_texts.tsx';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
 import { NetworkImage } from './network_image.tsx';
@@ -81,7 +82,9 @@ export function OrderItem({ order, showStatus }: OrderItemProps) {
         </div>
         <div className="order-item-row">
           <span className="order-item-label">包间</span>
-          <span className="order-item-value">{roomsText(order)}</span>
+          <span className="order-item-value">
+            <JoinedTexts texts={roomNames(order)} separator="，" />
+          </span>
         </div>
       </div>
     </div>

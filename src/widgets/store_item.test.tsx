@@ -5,7 +5,7 @@ import { Store } from '../models/store.ts';
 import { DialogUtil } from '../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { StoreItem } from './store_item.tsx';
-import { cuisineText, distanceText, showsPrice } from './store_item_texts.ts';
+import { cuisineNames, distanceText, showsPrice } from './store_item_texts.ts';
 
 const store = (json: Record<string, unknown>) => Store.fromJson({ id: '7', sellername: '聚福楼', ...json });
 const cate = (...names: string[]) => names.map((name, i) => ({ id: String(i), name }));
@@ -19,7 +19,7 @@ describe('card texts', () => {
     [['湘菜'], '88', '湘菜', true],
   ])('cuisines %j and average %j', (names, average, text, price) => {
     const s = store({ cate: cate(...names), average });
-    expect([cuisineText(s), showsPrice(s)]).toEqual([text, price]);
+    expect([cuisineNames(s).join('/'), showsPrice(s)]).toEqual([text, price]);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { phoneList } from '../utils/phone_list.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
 import { BookButton } from './gradient_buttons.tsx';
 import { NetworkImage } from './network_image.tsx';
-import { cuisineText, distanceText, showsPrice } from './store_item_texts.ts';
+import { JoinedTexts } from './server_texts.tsx';
+import { cuisineNames, distanceText, showsPrice } from './store_item_texts.ts';
 import './store_item.css';
 import { tappable } from './tappable.ts';
 
@@ -41,7 +42,8 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
     if (phones.length > 0) void DialogUtil.showPhoneSelectBottomSheet(phones);
   };
   const badge = store.isopenMd !== '0';
-  const cuisines = cuisineText(store);
+  const cuisines = cuisineNames(store);
+  const hasCuisines = cuisines.join('/') !== '';
   const price = showsPrice(store);
   const distance = distanceText(store.distance, locationJump, App.isLocationAuthority);
   return (
@@ -77,16 +79,16 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
             ))}
           </div>
         )}
-        {(cuisines !== '' || price) && (
+        {(hasCuisines || price) && (
           <div className="store-item-cate-row">
             <span
               className="store-item-cate"
               style={{
                 maxWidth: du(price ? 340 : 420),
-                marginRight: cuisines !== '' ? du(40) : 0,
+                marginRight: hasCuisines ? du(40) : 0,
               }}
             >
-              {cuisines}
+              <JoinedTexts texts={cuisines} separator="/" />
             </span>
             {price && (
               <span className="store-item-price">

@@ -2,12 +2,9 @@
 import type { Store } from '../models/store.ts';
 import { Utils } from '../utils/utils.ts';
 
-/** The cuisine names joined by "/". */
-export function cuisineText(store: Store): string {
-  return (store.cate ?? [])
-    .map((c) => `${c?.name ?? ''}/`)
-    .join('')
-    .replace(/\/$/, '');
+/** The cuisine names (shown joined by "/"). */
+export function cuisineNames(store: Store): string[] {
+  return (store.cate ?? []).map((c) => c?.name ?? '');
 }
 
 /** The price per head shows unless it is missing or "0". */

@@ -73,6 +73,8 @@ describe('navigableUrl', () => {
     { url: 'javascript:alert(1)', expected: null },
     { url: 'data:text/html,hi', expected: null },
     { url: '/relative', expected: null },
+    { url: `${window.location.origin}/#/`, expected: null },
+    { url: `${window.location.origin}/index.html?x=1`, expected: null },
   ])('$url', ({ url, expected }) => expect(navigableUrl(url)).toBe(expected));
 });
 

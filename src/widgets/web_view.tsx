@@ -36,10 +36,14 @@ export function readWebViewMessage(data: unknown): WebViewMessage {
   return null;
 }
 
-/** The address a navigation request may load: only absolute http(s) addresses, never a script. */
+/**
+ * The address a navigation request may load: only absolute http(s) addresses, never a script, and
+ * never the app's own origin (a frame of it would run with the app's rights).
+ */
 export function navigableUrl(url: string): string | null {
   try {
     const u = new URL(url);
+    if (u.origin === window.location.origin) return null;
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
   } catch {
     return null;

@@ -1,5 +1,7 @@
 /** The booking detail page "预订详情": the booking's state, its card, its actions and the invitation bar. */
 import './book_detail_page.css';
+import type { ReactNode } from 'react';
+import { IsolatedText, JoinedTexts } from '../../widgets/server_texts.tsx';
 import { assetUrl } from '../../assets/asset_url.ts';
 import { CUSTOMER_SERVICE_TEL } from '../../config/settings.ts';
 import { PageState } from '../../constant/page_state.ts';
@@ -28,7 +30,7 @@ export interface BookDetailPageProps {
   mid: string;
 }
 
-function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+function Row({ label, value, bold = false }: { label: string; value: ReactNode; bold?: boolean }) {
   return (
     <div className="book-detail-row">
       <span className="label">{label}</span>
@@ -103,8 +105,11 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
             </div>
             <div className="book-detail-line" />
             <Row label="预订时间" value={state.timeText} bold />
-            <Row label="包间" value={state.roomText} bold />
-            <Row label="预订人    " value={state.contactText} />
+            <Row label="包间" value={<JoinedTexts texts={state.roomNames} separator="，" />} bold />
+            <Row
+              label="预订人    "
+              value={<IsolatedText text={state.contact.name} after={state.contact.title} />}
+            />
             {detail.phone ? <Row label="联系电话" value={detail.phone} /> : null}
             {detail.cusdem ? <Row label="备注信息" value={detail.cusdem} /> : null}
           </div>

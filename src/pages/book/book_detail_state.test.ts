@@ -138,7 +138,7 @@ describe('loading', () => {
     await state.getReserveInfo();
     expect(state.loading).toBe(false);
     expect(state.statusTitle).toBe('订座成功');
-    expect(state.roomText).not.toBe('');
+    expect(state.roomNames).not.toEqual([]);
   });
 });
 

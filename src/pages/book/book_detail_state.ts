@@ -13,7 +13,7 @@ import { MessageModel } from '../../provider/message_model.ts';
 import type { OrderModel } from '../../provider/order_model.ts';
 import type { StoreDetailModel } from '../../provider/store_detail_model.ts';
 import { Routes } from '../../route/route_paths.ts';
-import { contactText, diningTimeText, roomsText } from '../../utils/booking_texts.ts';
+import { contactParts, dateOfSeconds, diningTimeText, roomNames } from '../../utils/booking_texts.ts';
 import { EventBus } from '../../utils/event_bus.ts';
 import { InFlight } from '../../utils/in_flight.ts';
 import { integerOf } from '../../utils/integer_text.ts';
@@ -42,8 +42,8 @@ export class BookDetailPageState extends ChangeNotifier {
   statusTitle = '';
   statusText = '';
   timeText = '';
-  roomText = '';
-  contactText = '';
+  roomNames: string[] = [];
+  contact = { name: '', title: '' };
   actionText = BOOK_AGAIN_ACTION;
   showAction = true;
   /** A load runs: the loading view stays until the booking's texts are worked out. */
@@ -118,8 +118,8 @@ export class BookDetailPageState extends ChangeNotifier {
     }
     this.showAction = showsAction(detail, this.actionText, Prefs.get('openid'));
     this.timeText = diningTimeText(detail, now);
-    this.roomText = roomsText(detail);
-    this.contactText = contactText(detail);
+    this.roomNames = roomNames(detail);
+    this.contact = contactParts(detail);
     this.notifyListeners();
   }
 
@@ -185,11 +185,12 @@ export class BookDetailPageState extends ChangeNotifier {
       }
       return;
     }
-    const ddate = integerOf(detail.ddate);
+    // A day the app cannot show goes as unknown, as an unreadable one does.
+    const day = dateOfSeconds(detail.ddate);
     const solt = integerOf(detail.ddateSolt);
     const path =
       `${Routes.store_detail}?sid=${encodeURIComponent(detail.sid ?? '')}&initialIndex=0&fromType=''` +
-      `&timeMills=${ddate === null ? 'null' : ddate * 1000}&ddate_solt=${solt === null ? 'null' : solt - 1}`;
+      `&timeMills=${day === null ? 'null' : day.getTime()}&ddate_solt=${solt === null ? 'null' : solt - 1}`;
     void navigator.pushAndRemoveUntil(path, (page) => !onRoad(page.path), { transitionDuration: 250 });
   }
 

@@ -1,4 +1,5 @@
 /** The booking entry: the restaurant, day, meal and rooms, the contact form and remark, and "提交预订". */
+import { JoinedTexts } from '../../widgets/server_texts.tsx';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_url.ts';
 import { useWillPop } from '../../navigator/page_scope.ts';
@@ -87,7 +88,10 @@ export function BookEnterPage(props: BookEnterPageProps) {
             预订时间<b data-testid="date-line">{state.dateLine}</b>
           </div>
           <div className="book-enter-row">
-            包间类型<b data-testid="room-line">{state.roomLine}</b>
+            包间类型
+            <b data-testid="room-line">
+              <JoinedTexts texts={state.roomNames} separator="，" />
+            </b>
           </div>
         </section>
 

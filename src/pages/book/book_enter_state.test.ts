@@ -61,7 +61,7 @@ describe('BookEnterState', () => {
   it('shows the date line and the rooms joined by "，"', () => {
     const { state } = make();
     expect(state.dateLine).toBe('03月05日，今天，晚餐');
-    expect(state.roomLine).toBe('牡丹厅，芙蓉厅');
+    expect(state.roomNames).toEqual(['牡丹厅', '芙蓉厅']);
   });
 
   it('sends the 13 parameters in order, name and phone untrimmed, and opens the booking', async () => {

@@ -79,8 +79,9 @@ export class BookEnterState extends ContactFormState {
     return bookDateLine(this.args.dateTime, this.args.timeIndex, this._ports.now());
   }
 
-  get roomLine(): string {
-    return this.args.roomNames.replaceAll(',', '，');
+  /** The chosen rooms' names (shown joined by "，"). */
+  get roomNames(): string[] {
+    return this.args.roomNames.split(',');
   }
 
   /** Both fields hold something (blanks count): the button is drawn ready. */

@@ -1,8 +1,10 @@
 /** The invitation letter of a confirmed booking, passed on as a text message or a WeChat card. */
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_url.ts';
 import type { OrderDetailEntity } from '../../models/order_detail_entity.ts';
 import { usePageRoute } from '../../navigator/page_scope.ts';
 import { usePageState } from '../../provider/use_page_state.ts';
+import { IsolatedText } from '../../widgets/server_texts.tsx';
 import { InvicationPageState } from './invication_page_state.ts';
 import './invication_page.css';
 
@@ -13,7 +15,7 @@ export interface InvicationPageProps {
 const picture = (name: string) => assetUrl(`assets/${name}.png`);
 
 /** One labelled block of the letter. */
-function MiddleWidget({ label, value }: { label: string; value: string }) {
+function MiddleWidget({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="invication-block">
       <div className="invication-label">
@@ -21,7 +23,7 @@ function MiddleWidget({ label, value }: { label: string; value: string }) {
         {label}
         <img src={picture('invication_line_right')} alt="" />
       </div>
-      <div className="invication-value">{value}</div>
+      <div className="invication-value kelo-clamp kelo-clamp-2">{value}</div>
     </div>
   );
 }
@@ -41,7 +43,10 @@ export function InvicationPage({ detail }: InvicationPageProps) {
           <span>订包间，用Kelo</span>
         </div>
         <MiddleWidget label="餐厅" value={detail.seller?.sellername ?? ''} />
-        <MiddleWidget label="包间" value={state._roomText} />
+        <MiddleWidget
+          label="包间"
+          value={<IsolatedText text={state._roomText.first} after={state._roomText.more} />}
+        />
         <MiddleWidget label="时间" value={state._timeText} />
         <div className="invication-address">
           <div className="invication-address-head">
@@ -49,7 +54,7 @@ export function InvicationPage({ detail }: InvicationPageProps) {
             地址导航
             <img src={picture('invication_arrow_right')} alt="" />
           </div>
-          <div className="invication-value">{state.address}</div>
+          <div className="invication-value kelo-clamp kelo-clamp-2">{state.address}</div>
         </div>
       </div>
       <button

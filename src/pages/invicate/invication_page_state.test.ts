@@ -17,13 +17,17 @@ const rooms = (...names: string[]) => names.map((name) => ({ name }));
 
 describe('letter lines', () => {
   it.each([
-    { name: 'one room', tables: rooms('牡丹厅'), line: '牡丹厅' },
-    { name: 'two rooms', tables: rooms('牡丹厅', '芙蓉厅'), line: '牡丹厅等2个包间' },
-    { name: 'three rooms', tables: rooms('牡丹厅', '芙蓉厅', '兰亭'), line: '牡丹厅等3个包间' },
-    { name: 'no rooms', tables: [], line: '' },
-    { name: 'rooms missing', tables: undefined, line: '' },
+    { name: 'one room', tables: rooms('牡丹厅'), line: { first: '牡丹厅', more: '' } },
+    { name: 'two rooms', tables: rooms('牡丹厅', '芙蓉厅'), line: { first: '牡丹厅', more: '等2个包间' } },
+    {
+      name: 'three rooms',
+      tables: rooms('牡丹厅', '芙蓉厅', '兰亭'),
+      line: { first: '牡丹厅', more: '等3个包间' },
+    },
+    { name: 'no rooms', tables: [], line: { first: '', more: '' } },
+    { name: 'rooms missing', tables: undefined, line: { first: '', more: '' } },
   ])('room line, $name', ({ tables, line }) => {
-    expect(roomLine(booking({ tables }))).toBe(line);
+    expect(roomLine(booking({ tables }))).toEqual(line);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { roomLine, timeLine } from './invication_texts.ts';
 
 export class InvicationPageState extends ChangeNotifier {
   readonly _dinnerDate: Date | null;
-  readonly _roomText: string;
+  readonly _roomText: { first: string; more: string };
   readonly _timeText: string;
   private readonly _sms = new InFlight();
 

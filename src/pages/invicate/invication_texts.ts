@@ -1,4 +1,4 @@
-/** The invitation letter's room and time lines; a booking without rooms or a readable time gives "". */
+/** The invitation letter's room and time lines; a booking without rooms or a readable time gives empty texts. */
 import type { OrderDetailEntity } from '../../models/order_detail_entity.ts';
 import { MEALS, WEEKDAYS, dateOfSeconds } from '../../utils/booking_texts.ts';
 import { Utils } from '../../utils/utils.ts';
@@ -6,11 +6,10 @@ import { Utils } from '../../utils/utils.ts';
 type LetterFields = Pick<OrderDetailEntity, 'tables' | 'ddate' | 'isSetDdate' | 'ddateSolt'>;
 
 /** The first room's name, with "等N个包间" when there are more. */
-export function roomLine(order: LetterFields): string {
+export function roomLine(order: LetterFields): { first: string; more: string } {
   const tables = order.tables ?? [];
-  if (tables.length === 0) return '';
   const first = tables[0]?.name ?? '';
-  return tables.length > 1 ? `${first}等${tables.length}个包间` : first;
+  return { first, more: tables.length > 1 ? `等${tables.length}个包间` : '' };
 }
 
 /** "2021/03/05 星期五 晚餐 18:30" (the time only when it is fixed). */

@@ -54,7 +54,7 @@ export function MyPage() {
           )}
         </div>
         {signedIn ? (
-          <span className="my-name">{state._nickName}</span>
+          <span className="my-name kelo-clamp">{state._nickName}</span>
         ) : (
           <AppButton width={200} height={70} fontSize={32} radius={35} onTap={tap('login')} />
         )}

@@ -6,7 +6,9 @@ import type { SearchHistory } from '../../models/search_history.ts';
 import { useListen } from '../../provider/change_notifier.tsx';
 import { isStoreTip } from '../../provider/search_model.ts';
 import { BackArrow } from '../../widgets/back_arrow.tsx';
+import { REQUEST_FAILED } from '../../utils/failure_texts.ts';
 import { EmptyPage } from '../../widgets/empty_page.tsx';
+import { ErrorPage } from '../../widgets/error_page.tsx';
 import { ExceptionPage } from '../../widgets/exception_page.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import type { SearchPageState } from './search_page_state.ts';
@@ -72,6 +74,13 @@ function HistoryChip({ h, onTap }: { h: SearchHistory; onTap: () => void }) {
 function HistoryArea({ state }: { state: SearchPageState }) {
   const { model } = state;
   if (state.text !== '') return null;
+  if (model.historys.length === 0 && model.historyFailed) {
+    return (
+      <div className="search-history-failed" data-testid="search-history">
+        <ErrorPage message={REQUEST_FAILED} onRetry={() => void state.loadHistory()} />
+      </div>
+    );
+  }
   if (model.historys.length === 0) {
     return (
       <div className="search-history-none" data-testid="search-history">

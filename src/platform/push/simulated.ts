@@ -41,13 +41,27 @@ function tokenOfStart(start: number): string | null {
   return TEST_HOOKS ? generatedToken() : '';
 }
 
+/** A notice as the stand-in sends it: a JSON object; anything else is null. */
+export function readNotice(text: string): PushNotice | null {
+  try {
+    const json: unknown = JSON.parse(text);
+    return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as PushNotice) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Receives the notices the stand-in sends to `to`, in place of any earlier stream. */
 function listen(to: string): void {
   stream?.close();
   stream = new EventSource(new URL(`push/stream?token=${encodeURIComponent(to)}`, API_BASE_URL));
   stream.onopen = () => simRecord('push', 'listening');
   stream.onmessage = (e: MessageEvent<string>) => {
-    const notice = JSON.parse(e.data) as PushNotice;
+    const notice = readNotice(e.data);
+    if (notice === null) {
+      console.warn(`push: dropped a notice that is not a JSON object (${e.data.length} characters)`);
+      return;
+    }
     tray.push(notice);
     handlers?.notificationReceived(notice);
   };

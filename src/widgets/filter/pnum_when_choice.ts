@@ -1,4 +1,5 @@
 /** The party-size, day and meal picker's lists, preselection and labels. */
+import { LARGEST_PARTY } from '../../utils/party_size.ts';
 import { Utils } from '../../utils/utils.ts';
 
 export const MEAL_NAMES = ['早餐', '午餐', '晚餐'] as const;
@@ -22,7 +23,7 @@ export function initialChoice(
   slot: number,
   now: Date,
 ): PnumWhenChoice {
-  const sizes = Array.from({ length: 31 }, (_, i) => i + 1);
+  const sizes = Array.from({ length: LARGEST_PARTY }, (_, i) => i + 1);
   const found = sizes.indexOf(pnum);
   const pnumIndex = found >= 0 ? found : 3;
   const match = date ?? now;

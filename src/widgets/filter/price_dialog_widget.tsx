@@ -1,31 +1,37 @@
 /**
  * Opens the price-per-head panel from the bottom (a sheet) or from the top (a layer under the
  * caller's search bar). It never closes itself: the caller's handlers get `close` and decide. A
- * tap on the barrier does not dismiss it; back does. Each panel's code loads on its first use; a
- * panel that cannot load opens nothing.
+ * tap on the barrier does not dismiss it; back does. Each panel's code loads on its first use (or
+ * by the idle fetch); a panel that cannot load opens nothing and says there is no network.
  */
 import type { PriceModel } from '../../provider/price_model.ts';
 import { lazyCode } from '../../utils/lazy_code.ts';
-import { LogUtil } from '../../utils/log_util.ts';
+import { loadSurface } from '../../utils/surface_code.ts';
 import { showModal } from '../modal/show_modal.tsx';
 import type { PriceDialogHandlers } from './price_panel.tsx';
 
 export type { PriceDialogHandlers, PriceHandler } from './price_panel.tsx';
 
-const topLayerCode = lazyCode(() => import('./price_top_layer.tsx'));
+const PANELS = {
+  bottom: lazyCode(() => import('./price_panel.tsx')),
+  top: lazyCode(() => import('./price_top_layer.tsx')),
+};
+
+/** Both panels' code, for the idle fetch. */
+export const PRICE_PANELS: readonly (() => Promise<unknown>)[] = [PANELS.bottom.load, PANELS.top.load];
 
 export class PriceDialogWidget {
   private constructor() {}
 
   static showPercapitaDialogFromBottom(priceModel: PriceModel, handlers: PriceDialogHandlers): void {
-    import('./price_panel.tsx').then(
-      ({ PricePanel }) =>
-        void showModal<void>(
-          (close) => <PricePanel m={priceModel} h={handlers} close={() => close()} place="bottom" />,
-          { dismissible: false },
-        ),
-      (e: unknown) => LogUtil.e(e),
-    );
+    void loadSurface(PANELS.bottom.load).then((code) => {
+      if (!code) return;
+      const { PricePanel } = code;
+      void showModal<void>(
+        (close) => <PricePanel m={priceModel} h={handlers} close={() => close()} place="bottom" />,
+        { dismissible: false },
+      );
+    });
   }
 
   /**
@@ -39,7 +45,7 @@ export class PriceDialogWidget {
         dismissible: false,
         leaveMs: PRICE_TOP_FADE_MS,
       }).then(() => undefined);
-    if (topLayerCode.loaded) return open(topLayerCode.loaded);
-    return topLayerCode.load().then(open, (e: unknown) => LogUtil.e(e));
+    if (PANELS.top.loaded) return open(PANELS.top.loaded);
+    return loadSurface(PANELS.top.load).then((code) => (code ? open(code) : undefined));
   }
 }

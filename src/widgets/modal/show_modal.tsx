@@ -10,9 +10,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
+import { NO_NETWORK } from '../../utils/failure_texts.ts';
 import { lazyCode } from '../../utils/lazy_code.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import type { ModalKind } from './modal_host.tsx';
+import { showToast } from '../../utils/toast.ts';
 
 export interface ModalOptions {
   /** A bottom sheet (default), a centred box, or content that draws its own layer. */
@@ -29,8 +31,11 @@ export interface ModalOptions {
 export type CloseModal<T> = (value?: T) => void;
 
 type HostCode = typeof import('./modal_host.tsx');
-/** The surfaces' code, loaded on the first use. */
+/** The surfaces' code, loaded on the first use (or by the idle fetch). */
 const hostCode = lazyCode(() => import('./modal_host.tsx'));
+
+/** Loads the surfaces' code ahead of their first use (the idle fetch). */
+export const loadModalHost = (): Promise<HostCode> => hostCode.load();
 
 /** Opens a modal surface built by `build`; resolves once it starts to close. */
 export function showModal<T>(
@@ -85,7 +90,7 @@ export function showModal<T>(
     }
 
     // Paints keep their order: while one waits on the load, the next waits too. A surface that
-    // cannot load opens nothing.
+    // cannot load opens nothing and says there is no network.
     let waiting = 0;
     function paint(visible: boolean) {
       if (hostCode.loaded && waiting === 0) {
@@ -101,6 +106,7 @@ export function showModal<T>(
         (e: unknown) => {
           waiting--;
           LogUtil.e(e);
+          showToast(NO_NETWORK);
           if (!closed) {
             closed = true;
             unregister();

@@ -1,4 +1,6 @@
+import { startOfDay } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { DAY_RANGE_MS } from '../../../utils/day_range.ts';
 import {
   calendarTitle,
   dayName,
@@ -63,5 +65,18 @@ describe('calendar', () => {
 
   it('names the weekdays Monday first', () => {
     expect(weekdayNames()).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日']);
+  });
+});
+
+describe('calendar at the ends of the range of days', () => {
+  it.each([
+    { name: 'the last day the app takes', day: new Date(DAY_RANGE_MS) },
+    { name: 'the first day the app takes', day: new Date(-DAY_RANGE_MS) },
+  ])('labels every day of the page that holds $name', ({ day }) => {
+    const page = pageOf(day, now);
+    const days = pageDays(page, now);
+    expect(days.some((d) => d.getTime() === startOfDay(day).getTime()) || page === 0).toBe(true);
+    expect(days.map((d) => dayName(d)).every((n) => !n.includes('NaN'))).toBe(true);
+    expect(calendarTitle(focusedDay(page, day, now))).toMatch(/^-?\d+年-\d\d月$/);
   });
 });

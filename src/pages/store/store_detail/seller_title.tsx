@@ -1,4 +1,5 @@
 /** The name block of the information card: name, brand chip, cuisines and price per head. */
+import { JoinedTexts } from '../../../widgets/server_texts.tsx';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
@@ -38,7 +39,7 @@ export function _buildCate(detail: StoreDetailEntity) {
   if (names.length === 0) return null;
   return (
     <div data-testid="cate" style={{ marginTop: du(6), fontSize: du(28), color: Colours.muted }}>
-      {names.join('/')}
+      <JoinedTexts texts={names} separator="/" />
     </div>
   );
 }

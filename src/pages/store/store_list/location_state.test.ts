@@ -3,7 +3,7 @@ import { App } from '../../../app_statics.ts';
 import type { LocationFix } from '../../../platform/location/index.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
-import { StoreLocationState, type LocationPorts } from './location_state.ts';
+import { StoreLocationState, storedCityJson, type LocationPorts } from './location_state.ts';
 
 interface World {
   granted: boolean;
@@ -86,6 +86,21 @@ describe('start of the tab', () => {
     sp.setString('selectLocationData', TIANJIN);
     const b = flow();
     expect([b._locationTitle, marked(b)]).toEqual(['天津市', ['天津市']]);
+  });
+});
+
+describe('the stored city', () => {
+  it.each([
+    { name: 'a text code', city: TIANJIN, read: true },
+    { name: 'a number code', city: '{"code":120000,"pid":"1","name":"天津市"}', read: true },
+    { name: 'an object code', city: '{"code":{"a":1},"pid":"1","name":"天津市"}', read: false },
+    { name: 'a list code', city: '{"code":["120000"],"pid":"1","name":"天津市"}', read: false },
+    { name: 'a null code', city: '{"code":null,"pid":"1","name":"天津市"}', read: false },
+    { name: 'no code', city: '{"pid":"1","name":"天津市"}', read: false },
+  ])('$name: counts as a stored city only with a text or number code', ({ city, read }) => {
+    sp.setString('selectLocationData', city);
+    expect(storedCityJson() !== null).toBe(read);
+    expect(flow()._locationTitle).toBe(read ? '天津市' : '定位中...');
   });
 });
 

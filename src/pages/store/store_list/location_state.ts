@@ -29,16 +29,19 @@ interface StoredCity {
   name: string;
 }
 
-/** The JSON object stored as "selectLocationData", or null. */
+/**
+ * The JSON object stored as "selectLocationData", or null; a city whose `code` is not a text or a
+ * number is no city (the list would ask for "[object Object]").
+ */
 export function storedCityJson(): Record<string, unknown> | null {
   const text = Prefs.get('selectLocationData');
   // Nothing stored is the common case on a first start: no parse (and no thrown error) for it.
   if (!text) return null;
   try {
     const json: unknown = JSON.parse(text);
-    return typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)
-      : null;
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const { code } = json as Record<string, unknown>;
+    return typeof code === 'string' || typeof code === 'number' ? (json as Record<string, unknown>) : null;
   } catch {
     return null;
   }

@@ -46,7 +46,11 @@ export function StoreShareQrCode({ store }: StoreShareQrCodeProps) {
             style={centred}
           />
           <div style={{ height: du(20) }} />
-          <div data-testid="share-name" style={{ fontSize: du(32), color: Colours.text }}>
+          <div
+            data-testid="share-name"
+            className="kelo-clamp kelo-clamp-2"
+            style={{ fontSize: du(32), color: Colours.text, maxWidth: du(540), textAlign: 'center' }}
+          >
             {state.store.sellername}
           </div>
         </div>

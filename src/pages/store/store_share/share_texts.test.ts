@@ -37,7 +37,8 @@ describe('factsLine', () => {
       line: '2个包间',
     },
   ])('$name', ({ json, line }) => {
-    expect(factsLine(StoreDetailEntity.fromJson(json))).toBe(line);
+    const { cuisine, rest } = factsLine(StoreDetailEntity.fromJson(json));
+    expect(`${cuisine}${rest}`).toBe(line);
   });
 });
 

@@ -15,14 +15,16 @@ export function liteCodeUrl(id: string | undefined, openid: string | null): stri
 }
 
 /**
- * The first cuisine, the own-wine and parking marks, then the room count; without a room count
- * the line ends at the last mark, with no bar after it.
+ * The first cuisine (a server text, shown apart), then the rest of the line: the own-wine and
+ * parking marks and the room count; without a room count the line ends at the last mark, with no
+ * bar after it.
  */
-export function factsLine(store: StoreDetailEntity): string {
-  const cuisine = store.cate?.[0];
-  let line = cuisine ? `${cuisine} | ` : '';
+export function factsLine(store: StoreDetailEntity): { cuisine: string; rest: string } {
+  const cuisine = store.cate?.[0] ?? '';
+  let line = cuisine ? ' | ' : '';
   if (store.isBeltWine !== '0') line += '可自带酒水 | ';
   if (store.isParking === '1') line += '停车场 ｜ ';
   const rooms = store.roomNum;
-  return rooms === undefined || rooms === '' ? line.replace(/ [|｜] $/, '') : `${line}${rooms}个包间`;
+  const rest = rooms === undefined || rooms === '' ? line.replace(/ [|｜] $/, '') : `${line}${rooms}个包间`;
+  return { cuisine, rest };
 }

@@ -7,6 +7,7 @@ import { Colours } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
 import { MyAppBar } from '../../../widgets/my_app_bar.tsx';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { IsolatedText } from '../../../widgets/server_texts.tsx';
 import { pageColumn } from '../store_detail/page_column.ts';
 import { ActivityBadges } from './activity_badges.tsx';
 import { SaveBar } from './save_bar.tsx';
@@ -24,6 +25,7 @@ const onPicture = (name: string): CSSProperties => ({
 });
 
 function TopCard({ store }: { store: StoreDetailEntity }) {
+  const facts = factsLine(store);
   return (
     <div
       style={{
@@ -53,11 +55,19 @@ function TopCard({ store }: { store: StoreDetailEntity }) {
           textAlign: 'center',
         }}
       >
-        <div data-testid="share-name" style={{ fontSize: du(36), fontWeight: 'bold' }}>
+        <div
+          data-testid="share-name"
+          className="kelo-clamp kelo-clamp-2"
+          style={{ fontSize: du(36), fontWeight: 'bold' }}
+        >
           {store.sellername}
         </div>
-        <div data-testid="share-facts" style={{ fontSize: du(28), whiteSpace: 'pre-wrap' }}>
-          {factsLine(store)}
+        <div
+          data-testid="share-facts"
+          className="kelo-clamp kelo-clamp-2"
+          style={{ fontSize: du(28), whiteSpace: 'pre-wrap' }}
+        >
+          <IsolatedText text={facts.cuisine} after={facts.rest} />
         </div>
       </div>
     </div>
