@@ -75,7 +75,9 @@ export function OrderItem({ order, showStatus }: OrderItemProps) {
         className="order-item-details kelo-tap"
         {...tappable(() => NavigatorUtil.goBookDetailPage(order.id ?? '', 'order_list'), 'link')}
       >
-        <span className="kelo-sr-only">{`预订详情：${seller?.sellername ?? ''}，`}</span>
+        <span className="kelo-sr-only">
+          预订详情：<bdi>{seller?.sellername}</bdi>，
+        </span>
         <div className="order-item-row">
           <span className="order-item-label">预订时间</span>
           <span className="order-item-value">{time}</span>
