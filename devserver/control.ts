@@ -1,7 +1,7 @@
 /**
  * Control API for tests (never part of the real servers):
  *   POST /__control/reset                     drop state and faults
- *   POST /__control/fault  {service, delayMs?, status?, ret?, msg?, malformed?, times?}
+ *   POST /__control/fault  {service, delayMs?, status?, ret?, msg?, malformed?, lose?, times?}
  *   GET  /__control/log                       the API calls received, newest last
  * Features may add their own control paths with defineControl.
  */
@@ -10,12 +10,23 @@ import { resetState } from './state.ts';
 
 export interface Fault {
   service: string;
+  /**
+   * Hold the call this long before it reaches the service; a call whose client leaves meanwhile
+   * is dropped unhandled, as a request lost on its way.
+   */
   delayMs?: number;
+  /** Answer this HTTP status without running the service. */
   status?: number;
+  /** Refuse with this envelope code (and `msg`) without running the service. */
   ret?: number;
   msg?: string;
   /** Send this raw text as the body instead of the envelope (at `status` when one is given). */
   malformed?: string;
+  /**
+   * Run the service, then lose its answer: "reset" drops the connection halfway through the answer,
+   * "hold" keeps the answer back until the client has given up (its time-out).
+   */
+  lose?: 'reset' | 'hold';
   /** How many calls it applies to; absent = until reset. */
   times?: number;
 }

@@ -27,6 +27,39 @@ describe('stand-in API', () => {
     expect((await call('App.Site.Index')).text).toBe('{"ret":');
   });
 
+  it('loses the answer of a service that has acted, and refuses one without acting', async () => {
+    const save = (phone: string) =>
+      fetch(`${s.url}?service=App.Customer.SetCustomerInfo&openid=o-1&id=&name=王五&phone=${phone}&sex=1`, {
+        headers: { unionid: 'u-1' },
+        signal: AbortSignal.timeout(500),
+      });
+    const phones = async () => {
+      const r = await fetch(`${s.url}?service=App.Customer.GetCustomerInfo&openid=o-1`, {
+        headers: { unionid: 'u-1' },
+      });
+      return ((await r.json()) as { data: { phone: string }[] }).data.map((c) => c.phone);
+    };
+    const cases = [
+      { name: 'reset', fault: { lose: 'reset' }, error: 'TypeError', saved: true },
+      { name: 'held past the time-out', fault: { lose: 'hold' }, error: 'TimeoutError', saved: true },
+      {
+        name: 'refused',
+        fault: { ret: 500, msg: '服务繁忙' },
+        answer: { ret: 500, msg: '服务繁忙', data: null },
+        saved: false,
+      },
+    ];
+    for (const [i, c] of cases.entries()) {
+      const phone = `1370000000${i}`;
+      await fault({ service: 'App.Customer.SetCustomerInfo', times: 1, ...c.fault });
+      const outcome = await save(phone)
+        .then(async (r) => ({ answer: (await r.json()) as unknown }), null)
+        .catch((e: Error) => ({ error: e.name }));
+      expect(outcome, c.name).toEqual('error' in c ? { error: c.error } : { answer: c.answer });
+      expect((await phones()).includes(phone), c.name).toBe(c.saved);
+    }
+  });
+
   it('allows local origins and the unionid header, and no other origin', async () => {
     const pre = await fetch(s.url, {
       method: 'OPTIONS',

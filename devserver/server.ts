@@ -45,6 +45,9 @@ function sendJson(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
+/** The longest a lost answer is held for a client that never gives up; then it is dropped all the same. */
+const LOST_ANSWER_MAX_MS = 60_000;
+
 /** Waits `ms`, or until the caller has gone: a held answer keeps no timer alive after its request. */
 function held(res: ServerResponse, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -79,16 +82,32 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     );
   }
   if (fault?.malformed !== undefined) return sendJson(res, 200, fault.malformed);
+  if (fault?.ret !== undefined) {
+    return sendJson(res, 200, JSON.stringify({ ret: fault.ret, msg: fault.msg ?? 'fault', data: null }));
+  }
   const handler = findService(name);
   if (!handler)
     return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));
   const base = `http://${req.headers.host ?? '127.0.0.1'}/`;
   const envelope = await handler({ params: url.searchParams, unionid, user: userState(unionid), base });
-  if (fault?.ret !== undefined) {
-    envelope.ret = fault.ret;
-    envelope.msg = fault.msg ?? envelope.msg;
+  const body = JSON.stringify(envelope);
+  if (fault?.lose === 'reset') {
+    // Cut off after the headers and half the body: a browser sends a request again by itself when
+    // a connection drops before any of its answer has come.
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+    });
+    res.write(body.slice(0, body.length >> 1), () => res.socket?.destroy());
+    return;
   }
-  sendJson(res, 200, JSON.stringify(envelope));
+  if (fault?.lose === 'hold') {
+    // Held until the client leaves; the timer bounds one that never does.
+    await held(res, LOST_ANSWER_MAX_MS);
+    res.socket?.destroy();
+    return;
+  }
+  sendJson(res, 200, body);
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -22,6 +22,7 @@ export async function moveStandInClock(request: APIRequestContext, seconds: numb
 }
 
 export const entry = (page: Page) => shown(page).locator('[data-page="BookEnterPage"]');
+export const letter = (page: Page) => shown(page).locator('[data-page="InvicationPage"]');
 export const toast = (page: Page) => page.locator('.adm-toast-main').last();
 export const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
@@ -48,6 +49,18 @@ export async function openEntry(page: Page, o: EntryPath): Promise<void> {
     `&roomIds=${o.roomIds ?? '100101,100102'}`;
   await page.evaluate((p) => window.__keloNav!.open(p), path);
   await expect(entry(page)).toBeVisible();
+}
+
+/** Opens the invitation letter of a dinner booked at 聚福楼. */
+export async function openInvitation(page: Page): Promise<void> {
+  const detail = {
+    id: '88',
+    ddate: '1614940200',
+    ddate_solt: '3',
+    seller: { id: '1001', sellername: '聚福楼' },
+  };
+  await page.evaluate((p) => window.__keloNav!.open(p), `/invicate?detail=${coded(JSON.stringify(detail))}`);
+  await expect(letter(page)).toBeVisible();
 }
 
 /** Starts signed in at a fixed clock (the user of store_detail_helpers' `start`). */

@@ -50,7 +50,8 @@ test('add a default contact, edit one, refuse a phone in use; the list reloads o
     remark: '',
     is_default: '1',
   });
-  expect(await callLog(page.request, 'App.Customer.GetCustomerInfo')).toHaveLength(2);
+  // Loaded at the start, after the refused save (the list shows the server's contacts) and after the save.
+  expect(await callLog(page.request, 'App.Customer.GetCustomerInfo')).toHaveLength(3);
 
   // The pill takes no tap; the card opens the editor with the contact.
   await card(page, '王五').getByText('默认').click();

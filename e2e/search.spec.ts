@@ -195,8 +195,9 @@ test('the search road: keystrokes, a place, every filter, the overlay, a restaur
     expect.stringMatching(/^\/search_result\?/),
   ]);
 
-  // A restaurant opens with the chosen day and meal preset.
-  await tap(shown(page).locator('.store-item').first());
+  // A restaurant opens with the chosen day and meal preset. The second card: a touch where the place
+  // was just tapped would be that tap's pair, which closed the overlay (navigator/tap_owner.ts).
+  await tap(shown(page).locator('.store-item').nth(1));
   await expect.poll(async () => (await paths(page)).at(-1)).toMatch(/^\/store_detail\?/);
   const detail = new URL(`http://x${(await paths(page)).at(-1)}`).searchParams;
   expect(detail.get('ddate_solt')).toBe('2');

@@ -5,6 +5,7 @@
  * held it) the entry is put back. Leaving the app steps back past the guard.
  */
 import type { BackDispatcher } from './back_dispatcher.ts';
+import { forgetLastTap } from './tap_owner.ts';
 import type { PageNavigator } from './page_navigator.ts';
 
 interface EntryState {
@@ -66,6 +67,7 @@ export class BrowserHistorySync {
       return;
     }
     if (depth < this._targetDepth()) {
+      forgetLastTap();
       void this._dispatcher.back().finally(() => this._reconcile());
     } else {
       this._reconcile();

@@ -11,6 +11,7 @@ import type { NavigatorKey } from './navigator_key.ts';
 import { PageNavigator, type PageEntry, type RouteGenerator } from './page_navigator.ts';
 import { PageScope } from './page_scope.ts';
 import { guardTaps } from './tap_guard.ts';
+import { forgetLastTap, ownTaps } from './tap_owner.ts';
 import './navigator_view.css';
 
 export interface PageNavigatorViewProps {
@@ -39,7 +40,10 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
       if (exitRef.current) exitRef.current();
       else if (!AppState.exitApp()) history.leave();
     };
-    const stopButton = AppState.addBackButtonListener(() => void dispatcher.back());
+    const stopButton = AppState.addBackButtonListener(() => {
+      forgetLastTap();
+      void dispatcher.back();
+    });
     return () => {
       stopButton();
       history.dispose();
@@ -50,6 +54,7 @@ export function PageNavigatorView({ navigatorKey, onGenerateRoute, home, onExit 
 
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => guardTaps(element.current!, () => navigator.changing), [navigator]);
+  useEffect(() => ownTaps(window), []);
 
   const pages = useSyncExternalStore(
     (l) => navigator.subscribe(l),

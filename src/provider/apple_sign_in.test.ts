@@ -7,7 +7,7 @@ import { SideLoadError } from '../platform/lazy_side.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
-import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../constant/failure_texts.ts';
 import { AppleSignIn, appleOpenid, supportsAppleSignIn } from './apple_sign_in.ts';
 import { UserInfoProvider } from './user_info_provider.ts';
 

@@ -12,7 +12,7 @@ import { InFlight } from '../utils/in_flight.ts';
 import { isJsonObject } from '../models/json_fields.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { generateMd5 } from '../utils/md5.ts';
-import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../constant/failure_texts.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Utils } from '../utils/utils.ts';
 import { UserInfoProvider } from './user_info_provider.ts';

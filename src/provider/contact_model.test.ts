@@ -3,7 +3,8 @@ import { PageState } from '../constant/page_state.ts';
 import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
-import { ContactModel } from './contact_model.ts';
+import { REQUEST_FAILED } from '../constant/failure_texts.ts';
+import { CHANGE_UNKNOWN, ContactModel } from './contact_model.ts';
 
 const s = withSignedInTestApi({ timeout: 400 });
 const LIST = 'App.Customer.GetCustomerInfo';
@@ -132,7 +133,25 @@ describe('setContactInfo and delContactInfo', () => {
       saved: false,
       toast: '',
     },
-    { name: 'no answer: nothing shown', fault: { status: 500 }, saved: false, toast: null },
+    {
+      name: 'answered 500: the shared failure text',
+      fault: { status: 500 },
+      saved: false,
+      toast: REQUEST_FAILED,
+    },
+    { name: 'a time-out says where to look', fault: { noAnswer: true }, saved: false, toast: CHANGE_UNKNOWN },
+    {
+      name: 'saved, the answer lost: found saved',
+      fault: { lose: 'reset' as const },
+      saved: true,
+      toast: null,
+    },
+    {
+      name: 'saved, the answer held: found saved',
+      fault: { lose: 'hold' as const },
+      saved: true,
+      toast: null,
+    },
   ])('save: $name', async ({ fault, saved, toast }) => {
     const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -154,6 +173,16 @@ describe('setContactInfo and delContactInfo', () => {
     expect(results).toEqual([true, false, false]);
     expect(await s.calls(SAVE)).toHaveLength(1);
     expect(await s.calls(DEL)).toHaveLength(0);
+  });
+
+  it('a delete whose answer was lost counts as made once the phone is gone', async () => {
+    const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await s.fault({ service: DEL, times: 1, lose: 'reset' });
+    expect(await new ContactModel().delContactInfo({ openid: 'o-1', phone: '13803151234' })).toBe(true);
+    await s.fault({ service: DEL, times: 1, status: 500 });
+    expect(await new ContactModel().delContactInfo({ openid: 'o-1', phone: '13931588776' })).toBe(false);
+    expect(showToast.mock.calls).toEqual([[REQUEST_FAILED]]);
   });
 
   it('deletes by phone; a refusal is false', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
-import { NO_NETWORK } from '../utils/failure_texts.ts';
+import { NO_NETWORK, REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { EnterModel, ridOf, SUBMIT_NO_RID, SUBMIT_UNKNOWN } from './enter_model.ts';
@@ -55,11 +55,11 @@ describe('EnterModel.setReserveInfo', () => {
   it.each([
     { name: 'a refusal toasts its message', fault: { ret: 400, msg: '包间已满' }, toast: '包间已满' },
     { name: 'a time-out may have booked', fault: { noAnswer: true }, toast: SUBMIT_UNKNOWN },
-    { name: 'an HTTP error may have booked', fault: { status: 502 }, toast: SUBMIT_UNKNOWN },
+    { name: 'an HTTP error may have booked', fault: { status: 502 }, toast: REQUEST_FAILED },
     {
       name: 'an unreadable answer may have booked',
       fault: { malformed: '{"ret":200,' },
-      toast: SUBMIT_UNKNOWN,
+      toast: REQUEST_FAILED,
     },
     { name: 'a success without rid', fault: { malformed: '{"ret":200,"data":{}}' }, toast: SUBMIT_NO_RID },
     {
@@ -74,6 +74,67 @@ describe('EnterModel.setReserveInfo', () => {
     expect(await new EnterModel().setReserveInfo(PARAMS)).toBeNull();
     expect(showToast.mock.calls).toEqual([[toast]]);
     expect(Loading.isLoading).toBe(false);
+  });
+
+  describe('after a lost answer, finds out before sending again', () => {
+    const LIST = 'App.Customer.GetMyOrder';
+    const quiet = () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      return vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    };
+
+    it.each([
+      { name: 'the connection reset', lose: 'reset' as const },
+      { name: 'the answer held past the time-out', lose: 'hold' as const },
+    ])('$name: the booking made is found and given, with no toast', async ({ lose }) => {
+      const showToast = quiet();
+      await s.fault({ service: SERVICE, times: 1, lose });
+      const model = new EnterModel();
+      expect(await model.setReserveInfo(PARAMS)).toBe('60001');
+      expect(showToast).not.toHaveBeenCalled();
+      expect(await model.setReserveInfo(PARAMS)).toBe('60002');
+      expect(await s.calls(SERVICE)).toHaveLength(2);
+    });
+
+    it('not found at once: toasted; the next call looks again, and sends once it is surely absent', async () => {
+      const showToast = quiet();
+      await s.fault({ service: SERVICE, times: 1, noAnswer: true });
+      const model = new EnterModel();
+      expect(await model.setReserveInfo(PARAMS)).toBeNull();
+      expect(showToast.mock.calls).toEqual([[SUBMIT_UNKNOWN]]);
+      expect(await model.setReserveInfo(PARAMS)).toBe('60001');
+      expect((await s.calls()).map((c) => c.service)).toEqual([SERVICE, LIST, LIST, SERVICE]);
+    });
+
+    it('a booking of other rooms, another meal or made long before is not it', async () => {
+      quiet();
+      const model = new EnterModel();
+      await model.setReserveInfo({ ...PARAMS, roomids: '100101' });
+      await model.setReserveInfo({
+        ...PARAMS,
+        ddate_solt: '3',
+        rdate: '1741154400-1741165200',
+        ddate: '1741165200',
+      });
+      await s.fault({ service: SERVICE, times: 1, noAnswer: true });
+      expect(await model.setReserveInfo(PARAMS)).toBeNull();
+      expect(await model.setReserveInfo(PARAMS)).toBe('60003');
+      await s.control('booking_clock', { aheadSeconds: 3600 });
+      await s.fault({ service: SERVICE, times: 1, noAnswer: true });
+      expect(await model.setReserveInfo(PARAMS)).toBeNull();
+      expect(await model.setReserveInfo(PARAMS)).toBe('60004');
+    });
+
+    it('while the bookings cannot be read, nothing is sent again', async () => {
+      const showToast = quiet();
+      await s.fault({ service: SERVICE, times: 1, noAnswer: true });
+      await s.fault({ service: LIST, status: 500 });
+      const model = new EnterModel();
+      expect(await model.setReserveInfo(PARAMS)).toBeNull();
+      expect(await model.setReserveInfo(PARAMS)).toBeNull();
+      expect(showToast.mock.calls).toEqual([[SUBMIT_UNKNOWN], [SUBMIT_UNKNOWN]]);
+      expect(await s.calls(SERVICE)).toHaveLength(1);
+    });
   });
 
   it('says there is no network, and no more: nothing was sent', async () => {

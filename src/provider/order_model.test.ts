@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { PageState } from '../constant/page_state.ts';
 import { orderDetailJson, storeJson } from '../models/test_fixtures.ts';
+import { simulatedNetwork } from '../platform/network/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { OrderModel } from './order_model.ts';
 import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
@@ -144,17 +146,61 @@ describe('getReserveDetail and setReserveStatusByUser', () => {
   });
 
   it.each([
-    { name: 'accepted', fault: null, kind: 'cancelled' },
-    { name: 'answered 200 without data', fault: { malformed: answer(null) }, kind: 'unconfirmed' },
-    { name: 'refused', fault: { ret: 400, msg: '该订单当前不可取消' }, kind: 'notCancelled' },
-    { name: 'unanswered', fault: { noAnswer: true }, kind: 'notCancelled' },
-  ])('a cancellation $name', async ({ fault, kind }) => {
-    vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    { name: 'accepted', fault: null, result: { kind: 'cancelled' }, toast: null },
+    {
+      name: 'answered 200 without data',
+      fault: { malformed: answer(null) },
+      result: { kind: 'unconfirmed' },
+      toast: null,
+    },
+    {
+      name: 'refused',
+      fault: { ret: 400, msg: '该订单当前不可取消' },
+      result: { kind: 'notCancelled', reload: true },
+      toast: '该订单当前不可取消',
+    },
+    {
+      name: 'unanswered',
+      fault: { noAnswer: true },
+      result: { kind: 'lost' },
+      toast: null,
+    },
+    {
+      name: 'answered 500',
+      fault: { status: 500 },
+      result: { kind: 'lost' },
+      toast: null,
+    },
+    {
+      name: 'unreadable',
+      fault: { malformed: '{"ret":' },
+      result: { kind: 'lost' },
+      toast: null,
+    },
+  ])('a cancellation $name', async ({ fault, result, toast }) => {
+    const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const model = new OrderModel();
     await model.getReserveDetail({ openid: 'o-1', rid: '50001' });
     if (fault) await s.fault({ service: CANCEL, times: 1, ...fault });
-    expect((await model.setReserveStatusByUser(cancel)).kind).toBe(kind);
+    expect(await model.setReserveStatusByUser(cancel)).toMatchObject(result);
+    expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+  });
+
+  it('with no network sends nothing, says so and keeps the booking shown', async () => {
+    const showToast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    simulatedNetwork?.simulate({ connected: false, connectionType: 'none' });
+    try {
+      expect(await new OrderModel().setReserveStatusByUser(cancel)).toEqual({
+        kind: 'notCancelled',
+        reload: false,
+      });
+    } finally {
+      simulatedNetwork?.simulate(null);
+    }
+    expect(showToast.mock.calls).toEqual([[NO_NETWORK]]);
+    expect(await s.calls(CANCEL)).toHaveLength(0);
   });
 
   it('a second cancellation while one runs sends nothing', async () => {

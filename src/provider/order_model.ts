@@ -6,7 +6,8 @@
 import { PageState } from '../constant/page_state.ts';
 import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { Store } from '../models/store.ts';
-import { callService, listOf, readService } from '../repository/call_service.ts';
+import { callService, listOf, readService, type CallFailure } from '../repository/call_service.ts';
+import { mayHaveActed, toastFailure } from '../repository/lost_answer.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 
@@ -35,8 +36,16 @@ export type CancelResult =
   | { kind: 'cancelled'; data: unknown }
   /** Answered 200 without data: the server's state of the booking is unknown. */
   | { kind: 'unconfirmed' }
-  /** Refused (toasted), unanswered, or not sent because a cancellation was in flight. */
-  | { kind: 'notCancelled' };
+  /** The answer was lost, late or unreadable: the server may have cancelled all the same; not toasted. */
+  | { kind: 'lost'; failure: CallFailure }
+  /**
+   * Refused or not sent (toasted), or not sent while a cancellation was in flight. `reload`: the
+   * booking shown may no longer be the server's.
+   */
+  | { kind: 'notCancelled'; reload: boolean };
+
+/** A cancellation's answer did not come in time: the booking, loaded again, shows the outcome. */
+export const CANCEL_UNKNOWN = '网络超时，请查看订单状态确认是否已取消';
 
 const readOrders = listOf((j, path) => OrderDetailEntity.fromJson(j, path));
 const readStores = listOf((j, path) => Store.fromJson(j, path));
@@ -128,7 +137,12 @@ export class OrderModel extends ChangeNotifier {
     const result = await this._cancelling.run(() =>
       callService('App.Customer.SetReserveStatusByUser', params, { showLoading: true }),
     );
-    if (result?.kind !== 'ok') return { kind: 'notCancelled' };
+    if (result === undefined) return { kind: 'notCancelled', reload: false };
+    if (result.kind !== 'ok') {
+      if (mayHaveActed(result)) return { kind: 'lost', failure: result };
+      toastFailure(result, CANCEL_UNKNOWN);
+      return { kind: 'notCancelled', reload: result.kind === 'refused' };
+    }
     if (result.data === undefined || result.data === null) return { kind: 'unconfirmed' };
     return { kind: 'cancelled', data: result.data };
   }

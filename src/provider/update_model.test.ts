@@ -11,7 +11,7 @@ import { appLauncher } from '../platform/app_launcher/index.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Permissions } from '../platform/permissions/index.ts';
 import { APK_PATH, DownLoadManage } from '../repository/down_load_manage.ts';
-import { REQUEST_FAILED } from '../utils/failure_texts.ts';
+import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { DialogUtil } from '../utils/dialog_util.tsx';
 import { Utils } from '../utils/utils.ts';

@@ -13,7 +13,7 @@ import { appLauncher } from '../platform/app_launcher/index.ts';
 import { platformName } from '../platform/app_state/index.ts';
 import { Permissions } from '../platform/permissions/index.ts';
 import { APK_PATH, DownLoadManage } from '../repository/down_load_manage.ts';
-import { REQUEST_FAILED } from '../utils/failure_texts.ts';
+import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { integerOf } from '../utils/integer_text.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Prefs } from '../utils/prefs.ts';

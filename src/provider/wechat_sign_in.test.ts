@@ -5,7 +5,7 @@ import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
-import { SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { SIGN_IN_FAILED } from '../constant/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { UserInfoProvider } from './user_info_provider.ts';

@@ -8,7 +8,7 @@ import { MINI_PROGRAM_USER_NAME } from '../config/settings.ts';
 import { SideLoadError } from '../platform/lazy_side.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';
-import { NO_NETWORK, SIGN_IN_FAILED } from '../utils/failure_texts.ts';
+import { NO_NETWORK, SIGN_IN_FAILED } from '../constant/failure_texts.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { Utils } from '../utils/utils.ts';

@@ -3,7 +3,7 @@ import { PageState } from '../constant/page_state.ts';
 import { MyError } from '../net/my_error.ts';
 import { withTestApi } from '../test_support/test_api.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
-import { NO_NETWORK } from '../utils/failure_texts.ts';
+import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';
 import { callService, listOf, readService } from './call_service.ts';
 

@@ -8,7 +8,7 @@ import { PageState } from '../constant/page_state.ts';
 import type { BaseResp } from '../net/base_resp.ts';
 import { DioUtil, Method, type DataKind, type DataKinds } from '../net/dio_util.ts';
 import { MyError } from '../net/my_error.ts';
-import { NO_NETWORK } from '../utils/failure_texts.ts';
+import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Utils } from '../utils/utils.ts';
 

@@ -17,7 +17,7 @@ import { ChangeNotifierProvider, type ChangeNotifier } from '../provider/change_
 import { ErrorPage } from '../widgets/error_page.tsx';
 import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
-import { REQUEST_FAILED } from '../utils/failure_texts.ts';
+import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
 import { Colours } from '../res/colours.ts';
 

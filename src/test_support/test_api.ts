@@ -41,7 +41,8 @@ function serviceOf(url: string | undefined): string | null {
 }
 
 /**
- * `timeout`: how long the client waits for a call the test leaves unanswered (`noAnswer`); answered
+ * `timeout`: how long the client waits for a call the test leaves unanswered (`noAnswer`, or
+ * `lose: 'hold'`); answered
  * calls may take up to `ANSWER_TIMEOUT_MS`.
  */
 export function withTestApi({ timeout }: { timeout: number }): TestApi {
@@ -84,7 +85,8 @@ export function withTestApi({ timeout }: { timeout: number }): TestApi {
       return s.url;
     },
     async fault({ noAnswer, answerLate, ...f }) {
-      if (noAnswer) unanswered.set(f.service, f.times ?? null);
+      // A held answer is waited for no longer than an unanswered call.
+      if (noAnswer || f.lose === 'hold') unanswered.set(f.service, f.times ?? null);
       else unanswered.delete(f.service);
       const delayMs = noAnswer ? NEVER_MS : answerLate ? LATE_MS : f.delayMs;
       await s.control('fault', { ...f, delayMs });

@@ -73,7 +73,7 @@ export async function goShareStoreToWeChat(storeId: string): Promise<void> {
   }
 }
 
-/** Shares the invitation card of a booking; runs on by itself. */
-export function goShareInvicationToWeChat(bookingId: string): void {
-  weChat.shareMiniProgram(invitationCard(bookingId)).catch(shareFailed);
+/** Shares the invitation card of a booking; settles when WeChat has answered, a failure told. */
+export async function goShareInvicationToWeChat(bookingId: string): Promise<void> {
+  await weChat.shareMiniProgram(invitationCard(bookingId)).catch(shareFailed);
 }

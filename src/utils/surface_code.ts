@@ -1,5 +1,5 @@
 /** A surface's code (a dialog, a sheet, a panel), loaded on its first use if the idle fetch has not brought it. */
-import { NO_NETWORK } from './failure_texts.ts';
+import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { LogUtil } from './log_util.ts';
 import { showToast } from './toast.ts';
 

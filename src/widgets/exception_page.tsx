@@ -1,6 +1,6 @@
+import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { PageState } from '../constant/page_state.ts';
 import type { Store } from '../models/store.ts';
-import { REQUEST_FAILED } from '../utils/failure_texts.ts';
 import { EmptyPage } from './empty_page.tsx';
 import { ErrorPage } from './error_page.tsx';
 import { LoadingPage } from './loading_page.tsx';

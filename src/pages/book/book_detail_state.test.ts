@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigateService } from '../../navigator/navigate_service.ts';
 import type { PageNavigator } from '../../navigator/page_navigator.ts';
-import { OrderModel } from '../../provider/order_model.ts';
+import { REQUEST_FAILED } from '../../constant/failure_texts.ts';
+import { CANCEL_UNKNOWN, OrderModel } from '../../provider/order_model.ts';
 import { StoreDetailModel } from '../../provider/store_detail_model.ts';
 import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { EventBus } from '../../utils/event_bus.ts';
@@ -98,6 +99,26 @@ describe('the cancellation from the detail', () => {
     vi.advanceTimersByTime(CANCEL_INTERIM_MS);
     expect(events).toEqual([]);
   });
+
+  it.each([
+    { name: 'after the server cancelled', fault: { lose: 'reset' as const }, status: '4', toast: null },
+    { name: 'with a time-out', fault: { noAnswer: true }, status: '1', toast: CANCEL_UNKNOWN },
+    { name: 'with a 500', fault: { status: 500 }, status: '1', toast: REQUEST_FAILED },
+  ])(
+    'an answer lost $name: the booking is loaded again, a cancel not made is told',
+    async ({ fault, status, toast }) => {
+      vi.spyOn(NavigatorUtil, 'goCancelPage').mockResolvedValue('不想去了');
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const state = stateOf();
+      await state.getReserveInfo();
+      await s.fault({ service: CANCEL, times: 1, ...fault });
+      await state.setReserveStatusByUser();
+      expect(await s.calls(DETAIL)).toHaveLength(2);
+      expect([state.loading, state.detail?.status]).toEqual([false, status]);
+      expect(vi.mocked(Utils.showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+      expect(await s.calls(CANCEL)).toHaveLength(1);
+    },
+  );
 
   it('back from the reason page, or a refusal, leaves the booking; a second tap meanwhile opens nothing', async () => {
     let close: (reason: unknown) => void = () => {};

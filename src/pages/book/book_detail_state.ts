@@ -10,7 +10,8 @@ import { NavigateService } from '../../navigator/navigate_service.ts';
 import { AppState } from '../../platform/app_state/index.ts';
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { MessageModel } from '../../provider/message_model.ts';
-import type { OrderModel } from '../../provider/order_model.ts';
+import { CANCEL_UNKNOWN, type OrderModel } from '../../provider/order_model.ts';
+import { toastFailure } from '../../repository/lost_answer.ts';
 import type { StoreDetailModel } from '../../provider/store_detail_model.ts';
 import { Routes } from '../../route/route_paths.ts';
 import { contactParts, dateOfSeconds, diningTimeText, roomNames } from '../../utils/booking_texts.ts';
@@ -23,6 +24,9 @@ import { BOOK_AGAIN_ACTION, showsAction, statusOf } from './booking_status.ts';
 
 /** How long the page shows "申请已提交" after its own cancellation before "已取消". */
 export const CANCEL_INTERIM_MS = 3000;
+
+/** The state of a booking the user has cancelled. */
+const USER_CANCELLED = '4';
 
 /** Pages that a fresh booking's back replaces with the restaurant's page. */
 const BOOKING_ROAD = ['book_detail', 'book_enter', 'store_detail'];
@@ -136,7 +140,8 @@ export class BookDetailPageState extends ChangeNotifier {
   /**
    * Asks for the reason and cancels, one cancellation per tap (the reason page included). Accepted:
    * "申请已提交" for a while, then "已取消" and the two refresh events (also when the page has
-   * closed meanwhile). Answered without data: the booking is loaded again to show the server's state.
+   * closed meanwhile). Answered without data, refused or with the answer lost: the booking is loaded
+   * again to show the server's state, before the action is offered again.
    */
   async setReserveStatusByUser(): Promise<void> {
     await this._cancelling.run(async () => {
@@ -147,7 +152,16 @@ export class BookDetailPageState extends ChangeNotifier {
         rid: this.args.rid,
         desc: reason,
       });
-      if (result.kind === 'unconfirmed') void this.getReserveInfo();
+      if (
+        result.kind === 'unconfirmed' ||
+        result.kind === 'lost' ||
+        (result.kind === 'notCancelled' && result.reload)
+      ) {
+        await this.getReserveInfo();
+      }
+      // A lost answer that did not cancel, or whose booking could not be loaded again, is told.
+      if (result.kind === 'lost' && this.detail?.status !== USER_CANCELLED)
+        toastFailure(result.failure, CANCEL_UNKNOWN);
       if (result.kind !== 'cancelled' || !this.detail) return;
       const copy = this.detail;
       copy.status = '-1';
@@ -155,7 +169,7 @@ export class BookDetailPageState extends ChangeNotifier {
       setTimeout(() => {
         // A reload meanwhile brought the server's state: it wins over this page's own.
         if (this.detail === copy) {
-          copy.status = '4';
+          copy.status = USER_CANCELLED;
           this.initData();
         }
         const bus = new EventBus();

@@ -83,12 +83,14 @@ describe('ContactEditPageState', () => {
     expect(setContactInfo).not.toHaveBeenCalled();
   });
 
-  it('stays after a refused save, and sends one save for a double tap', async () => {
+  it('stays with what was typed after a failed save, the list below loaded again; one save for a double tap', async () => {
     const { state, setContactInfo, close } = make(LINA, 'add', { saved: false });
+    state.setName('李娜娜');
     await Promise.all([state.save(), state.save()]);
     expect(setContactInfo).toHaveBeenCalledTimes(1);
     expect(close).not.toHaveBeenCalled();
-    expect(refreshed).not.toHaveBeenCalled();
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(state._name).toBe('李娜娜');
   });
 
   it('deletes the stored contact by the phone it was opened with, even after the field changed', async () => {
@@ -104,12 +106,12 @@ describe('ContactEditPageState', () => {
   });
 
   it.each([
-    { name: '"取消" sends nothing', sure: false, deleted: true },
-    { name: 'a refused delete stays', sure: true, deleted: false },
-  ])('delete: $name', async ({ sure, deleted }) => {
+    { name: '"取消" sends nothing', sure: false, deleted: true, refreshes: 0 },
+    { name: 'a failed delete stays, the list below loaded again', sure: true, deleted: false, refreshes: 1 },
+  ])('delete: $name', async ({ sure, deleted, refreshes }) => {
     const { state, close } = make(LINA, 'add', { sure, deleted });
     await state.delete();
     expect(close).not.toHaveBeenCalled();
-    expect(refreshed).not.toHaveBeenCalled();
+    expect(refreshed).toHaveBeenCalledTimes(refreshes);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The state of the contact editor: name, form of address, phone and the default switch; saving and
- * deleting one change at a time, each followed by "contact_refresh" and the page closing.
+ * deleting one change at a time, each followed by "contact_refresh" and, once made, the page closing.
  */
 import { sexOf, type Contact } from '../../models/contact.ts';
 import type { ContactModel } from '../../provider/contact_model.ts';
@@ -65,7 +65,7 @@ export class ContactEditPageState extends ContactFormState {
         remark: '',
         is_default: this._isDefault ? '1' : '0',
       });
-      if (saved) this._done();
+      this._settled(saved);
     });
   }
 
@@ -77,12 +77,13 @@ export class ContactEditPageState extends ContactFormState {
         openid: Prefs.get('openid') ?? '',
         phone: this.contact?.phone ?? '',
       });
-      if (deleted) this._done();
+      this._settled(deleted);
     });
   }
 
-  private _done(): void {
+  /** The list below shows the server's contacts again; a change made closes the page, a failed one keeps what was typed. */
+  private _settled(made: boolean): void {
     new EventBus().emit('contact_refresh');
-    this._ports.close();
+    if (made) this._ports.close();
   }
 }

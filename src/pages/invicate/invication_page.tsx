@@ -66,10 +66,20 @@ export function InvicationPage({ detail }: InvicationPageProps) {
         <img src={picture('invication_back')} alt="" />
       </button>
       <div className="invication-buttons">
-        <button type="button" className="invication-sms kelo-tap" onClick={() => void state._getSmsContent()}>
+        <button
+          type="button"
+          className="invication-sms kelo-tap"
+          data-tap-once
+          onClick={() => void state._getSmsContent()}
+        >
           发短信
         </button>
-        <button type="button" className="invication-card kelo-tap" onClick={() => state.share()}>
+        <button
+          type="button"
+          className="invication-card kelo-tap"
+          data-tap-once
+          onClick={() => void state.share()}
+        >
           发邀请函
         </button>
       </div>

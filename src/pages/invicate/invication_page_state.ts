@@ -14,6 +14,7 @@ export class InvicationPageState extends ChangeNotifier {
   readonly _roomText: { first: string; more: string };
   readonly _timeText: string;
   private readonly _sms = new InFlight();
+  private readonly _sharing = new InFlight();
 
   constructor(readonly detail: OrderDetailEntity) {
     super();
@@ -42,8 +43,10 @@ export class InvicationPageState extends ChangeNotifier {
       .then(() => undefined);
   }
 
-  /** "发邀请函": the booking's mini-program card through WeChat. */
-  share(): void {
-    Utils.goShareInvicationToWeChat(this.detail.id ?? '');
+  /** "发邀请函": the booking's mini-program card through WeChat; one share per tap. */
+  share(): Promise<void> {
+    return this._sharing
+      .run(() => Utils.goShareInvicationToWeChat(this.detail.id ?? ''))
+      .then(() => undefined);
   }
 }

@@ -6,7 +6,7 @@ import type { SearchHistory } from '../../models/search_history.ts';
 import { useListen } from '../../provider/change_notifier.tsx';
 import { isStoreTip } from '../../provider/search_model.ts';
 import { BackArrow } from '../../widgets/back_arrow.tsx';
-import { REQUEST_FAILED } from '../../utils/failure_texts.ts';
+import { REQUEST_FAILED } from '../../constant/failure_texts.ts';
 import { EmptyPage } from '../../widgets/empty_page.tsx';
 import { ErrorPage } from '../../widgets/error_page.tsx';
 import { ExceptionPage } from '../../widgets/exception_page.tsx';

@@ -10,7 +10,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerModal } from '../../navigator/back_dispatcher.ts';
-import { NO_NETWORK } from '../../utils/failure_texts.ts';
+import { NO_NETWORK } from '../../constant/failure_texts.ts';
 import { lazyCode } from '../../utils/lazy_code.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import type { ModalKind } from './modal_host.tsx';

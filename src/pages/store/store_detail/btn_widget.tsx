@@ -13,6 +13,8 @@ export interface BtnOptions {
   textColor?: string;
   vSpace?: number;
   width?: number;
+  /** A toggle: a quick second touch belongs to the first (navigator/tap_owner.ts). */
+  tapOnce?: boolean;
 }
 
 export function _btnWidget(
@@ -21,11 +23,12 @@ export function _btnWidget(
   right: number,
   icon: string,
   label: string,
-  { fontSize = 20, height = 34, textColor = Colours.text, vSpace = 10, width = 36 }: BtnOptions = {},
+  { fontSize = 20, height = 34, textColor = Colours.text, vSpace = 10, width = 36, tapOnce }: BtnOptions = {},
 ) {
   return (
     <div
       {...(onTap && { ...tappable(onTap), 'aria-label': label, className: 'kelo-tap' })}
+      data-tap-once={tapOnce || undefined}
       style={{
         paddingLeft: du(left),
         paddingRight: du(right),

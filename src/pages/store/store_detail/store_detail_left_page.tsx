@@ -58,6 +58,7 @@ export function StoreDetailLeftPage({ detailEntity, onBook }: StoreDetailLeftPag
           38,
           state.followed ? 'assets/icon_collection_yellow.png' : 'assets/icon_collection.png',
           '收藏',
+          { tapOnce: true },
         )}
         {_btnWidget(() => state.onShareTap(), 38, 32, 'assets/icon_share.png', '分享')}
         <span style={{ width: du(32) }} />

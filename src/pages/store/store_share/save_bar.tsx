@@ -17,6 +17,7 @@ export function SaveBar({ onSave }: { onSave: () => void }) {
       <button
         type="button"
         className="kelo-tap"
+        data-tap-once
         onClick={onSave}
         style={{
           width: du(500),
