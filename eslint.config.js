@@ -15,7 +15,7 @@ const testHooks = {
 };
 const widgets = {
   group: ['**/widgets/*'],
-  message: 'net/ knows no widget: the app root connects the overlay.',
+  message: 'Below the pages no layer knows a widget: a model asks, a page or DialogUtil shows.',
 };
 const pages = { group: ['**/pages/*'], message: 'Only the route handlers and the home shell import pages.' };
 const platformMessage = 'platform/ imports nothing of the app but config/.';
@@ -49,21 +49,66 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform, testHooks) },
-  { files: ['src/net/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform, testHooks, widgets) },
+  {
+    files: ['src/{provider,repository,net,models}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: walls(capacitorOutsidePlatform, testHooks, widgets, pages),
+  },
   { files: ['src/{widgets,utils}/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform, testHooks, pages) },
   { files: ['src/platform/*.{ts,tsx}'], rules: walls(testHooks, platformApp(1)) },
   { files: ['src/platform/*/**/*.{ts,tsx}'], rules: walls(testHooks, platformApp(2)) },
   { files: ['src/main.tsx', 'src/test_hooks/**/*.{ts,tsx}'], rules: walls(capacitorOutsidePlatform) },
   {
-    // Preference keys and kinds live in one list: product code goes through `Prefs`.
+    // Preference keys and kinds live in one list: product code goes through `Prefs`. Colours come
+    // from the palette (src/res/palette.css, `Colours` in TypeScript); the platform layers draw their
+    // own stand-ins and speak to native views in colour values.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/prefs.ts', 'src/app_statics.ts', 'src/**/*.test.{ts,tsx}', 'src/**/test_*.ts'],
+    ignores: [
+      'src/utils/prefs.ts',
+      'src/app_statics.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/test_*.ts',
+      'src/platform/**',
+      'src/test_hooks/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.name='App'][property.name='sp']",
           message: 'Preferences are read and written through Prefs (src/utils/prefs.ts).',
+        },
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Colours come from the palette: Colours.name (src/res/colours.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Colours come from the palette: Colours.name (src/res/colours.ts).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/test_support/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/test_support',
+              message: 'test_support/ serves the unit tests only; nothing that ships imports it.',
+            },
+            {
+              target: './src/widgets/modal/modal_host.tsx',
+              from: './src/widgets/modal/show_modal.tsx',
+              message: 'The surfaces know nothing of showModal, which loads them.',
+            },
+          ],
         },
       ],
     },

@@ -1,6 +1,7 @@
 /** The booking half as assistive technology reads it: whole-date day buttons, choices announced, no critical axe fault. */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { hitArea } from './hit_area.ts';
 import { control } from './stand_in.ts';
 import { openDetail, shown, start } from './store_detail_helpers.ts';
 
@@ -72,14 +73,8 @@ test('small controls take touches over 44 px without being drawn larger', async 
     },
   ];
   for (const { name, control } of controls) {
-    const box = (await control.boundingBox())!;
-    expect(Math.min(box.width, box.height), name).toBeLessThan(44);
-    // 21 px from the centre, up and down: still this control.
-    const hits = await control.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-      return [y - 21, y + 21].map((py) => el.contains(document.elementFromPoint(x, py)));
-    });
-    expect(hits, name).toEqual([true, true]);
+    const { width, height, landed } = await hitArea(control);
+    expect(Math.min(width, height), name).toBeLessThan(44);
+    expect(new Set(landed), name).toEqual(new Set(['self']));
   }
 });

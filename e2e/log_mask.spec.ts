@@ -1,6 +1,6 @@
 /** The masking table of planted values: the running app's console while the stand-in answers them. */
 import { expect, test, type Page } from '@playwright/test';
-import { PLANTED_PAIRS, PLANTED_PHONES, inClear } from '../src/net/planted_secrets.ts';
+import { PLANTED_PAIRS, PLANTED_PHONES, inClear } from '../src/test_support/planted_secrets.ts';
 import type { ApiHookArgs } from '../src/test_hooks/api_types.ts';
 import { control } from './stand_in.ts';
 

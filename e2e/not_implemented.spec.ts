@@ -66,7 +66,9 @@ for (const { name, unimplemented } of ROWS) {
     });
 
     await test.step('map links', async () => {
-      await button(page, '地址').click();
+      await shown(page)
+        .getByRole('button', { name: /^地址：/ })
+        .click();
       await expect(shown(page).getByTestId('map-marker')).toHaveCount(1);
       const sheet = page.getByRole('dialog', { name: '选择地图' }).last();
       await button(page, '导航').click();

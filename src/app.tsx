@@ -12,6 +12,7 @@ import { NavigateService } from './navigator/navigate_service.ts';
 import { PageNavigatorView } from './navigator/navigator_view.tsx';
 import { LogUtil } from './utils/log_util.ts';
 import { Loading } from './widgets/loading.tsx';
+import { Colours } from './res/colours.ts';
 
 export class MyAppState {
   private static initialised = false;
@@ -59,7 +60,7 @@ export function MyApp() {
     <div
       style={{
         minHeight: '100vh',
-        background: '#ffffff',
+        background: Colours.white,
         WebkitTapHighlightColor: 'transparent',
         WebkitTouchCallout: 'none',
       }}

@@ -8,7 +8,7 @@ import { memoryPreferences } from '../platform/preferences/index.ts';
 import { DioUtil, Method, type DataKind } from './dio_util.ts';
 import { MyError } from './my_error.ts';
 import { ResponseError } from './response_error.ts';
-import { withTestApi, type TestFault } from './test_api.ts';
+import { withTestApi, type TestFault } from '../test_support/test_api.ts';
 
 const TIMEOUT_MS = 1200;
 const s = withTestApi({ timeout: TIMEOUT_MS });

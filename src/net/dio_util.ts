@@ -10,7 +10,7 @@ import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
 import { exchange, transfer, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
-import { carriesContacts, maskAnswer, maskedJson, maskText } from './log_mask.ts';
+import { carriesContacts, maskAnswer, maskedJson, maskText } from '../utils/log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
 import { ResponseError, type Answer } from './response_error.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '../constant/page_state.ts';
-import { withSignedInTestApi } from './test_signed_in_api.ts';
+import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
 import { REQUEST_FAILED } from '../constant/failure_texts.ts';

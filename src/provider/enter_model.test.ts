@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withSignedInTestApi } from './test_signed_in_api.ts';
+import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { NO_NETWORK, REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '../constant/page_state.ts';
 import { Utils } from '../utils/utils.ts';
 import { MessageModel } from './message_model.ts';
-import { withSignedInTestApi } from './test_signed_in_api.ts';
+import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 
 const s = withSignedInTestApi({ timeout: 400 });
 const LIST = 'App.PushMsg.GetClientAppMessage';

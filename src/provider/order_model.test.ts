@@ -5,7 +5,7 @@ import { orderDetailJson, storeJson } from '../models/test_fixtures.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { OrderModel } from './order_model.ts';
-import { withSignedInTestApi } from './test_signed_in_api.ts';
+import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 
 const s = withSignedInTestApi({ timeout: 400 });
 const LIST = 'App.Customer.GetMyOrder';

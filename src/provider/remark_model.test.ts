@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withSignedInTestApi } from './test_signed_in_api.ts';
+import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 import { Utils } from '../utils/utils.ts';
 import { RemarkModel } from './remark_model.ts';
 

@@ -3,7 +3,7 @@ import { PageState } from '../constant/page_state.ts';
 import { orderDetailJson } from '../models/test_fixtures.ts';
 import { Utils } from '../utils/utils.ts';
 import { ScheduleModel } from './schedule_model.ts';
-import { withSignedInTestApi } from './test_signed_in_api.ts';
+import { withSignedInTestApi } from '../test_support/test_signed_in_api.ts';
 
 const s = withSignedInTestApi({ timeout: 400 });
 const SERVICE = 'App.Reserve.GetListFromScheAndRes';

@@ -3,7 +3,7 @@ import { App } from '../app_statics.ts';
 import { PageState } from '../constant/page_state.ts';
 import { SearchResultData } from '../models/search_result.ts';
 import { DioUtil } from '../net/dio_util.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';

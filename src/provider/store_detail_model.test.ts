@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { PageState } from '../constant/page_state.ts';
 import { DioUtil } from '../net/dio_util.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';

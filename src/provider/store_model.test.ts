@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '../constant/page_state.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { Utils } from '../utils/utils.ts';
 import { StoreModel } from './store_model.ts';
 

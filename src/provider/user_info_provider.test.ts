@@ -9,7 +9,7 @@ import {
   XIAOMI_APP_KEY,
 } from '../config/settings.ts';
 import type { PageNavigator } from '../navigator/page_navigator.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { simulatedBadge } from '../platform/badge/simulated.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import type { PushHandlers } from '../platform/push/index.ts';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
 import { DioUtil } from '../net/dio_util.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { weChat, type WeChatStreamAnswer } from '../platform/wechat/index.ts';
 import { WeChatOAuthApi } from '../repository/wechat_oauth_api.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '../constant/page_state.ts';
 import { MyError } from '../net/my_error.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { simulatedNetwork } from '../platform/network/index.ts';
 import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { Utils } from '../utils/utils.ts';

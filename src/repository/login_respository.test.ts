@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../app_statics.ts';
-import { withTestApi } from '../net/test_api.ts';
+import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { LoginRespository } from './login_respository.ts';

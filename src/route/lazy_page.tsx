@@ -19,6 +19,7 @@ import { LoadingPage } from '../widgets/loading_page.tsx';
 import { SystemAppBar } from '../widgets/system_app_bar.tsx';
 import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
+import { Colours } from '../res/colours.ts';
 
 export interface LazyPage<P extends object> {
   (props: P): ReturnType<typeof createElement> | null;
@@ -47,7 +48,7 @@ export const PAGE_FRAME: LazyFrame = {
 
 /** A home tab, above the shell's bar: the loading view while its code comes, else the error view. */
 export const TAB_FRAME: LazyFrame = {
-  loading: <LoadingPage loadingColor="#FFFFFF" loadingText="" />,
+  loading: <LoadingPage loadingColor={Colours.white} loadingText="" />,
   failed: (onRetry) => <ErrorPage message={REQUEST_FAILED} onRetry={onRetry} />,
 };
 

@@ -3,10 +3,12 @@
  * when its surface closes; a tap outside (or back) yields no value.
  */
 import { du } from '../res/design_units.ts';
+import type { Version } from '../models/version.ts';
 import type { LocationNotice } from '../widgets/dialogs/location_notice.tsx';
 import type { ShareChoice } from '../widgets/dialogs/share_sheet.tsx';
 import { showModal, type ModalOptions } from '../widgets/modal/show_modal.tsx';
 import { goPhone } from './share_util.ts';
+import { Colours } from '../res/colours.ts';
 import { loadSurface } from './surface_code.ts';
 
 /** A location notice's button action; it closes the notice with `close` when it wants to. */
@@ -23,6 +25,7 @@ const SURFACES = {
   phones: () => import('../widgets/dialogs/phone_select_sheet.tsx'),
   share: () => import('../widgets/dialogs/share_sheet.tsx'),
   pnumWhen: () => import('../widgets/filter/pnum_when_dialog.tsx'),
+  update: () => import('../widgets/dialogs/update_dialog.tsx'),
 };
 
 /** Every surface's code, for the idle fetch. */
@@ -54,6 +57,24 @@ export class DialogUtil {
     const { ConfirmBox } = code;
     return showModal<boolean>(
       (close) => <ConfirmBox title={title} cancelText={cancelText} sureText={sureText} onChoice={close} />,
+      CENTRED_DIALOG,
+    );
+  }
+
+  /** The update dialog of a newer version: true for its action ("立即安装" or "立即更新"), else undefined. */
+  static async showUpdateDialog(version: Version, actionText: string): Promise<boolean | undefined> {
+    const code = await loadSurface(SURFACES.update);
+    if (!code) return undefined;
+    const { UpdateDialog } = code;
+    return showModal<boolean>(
+      (close) => (
+        <UpdateDialog
+          name={version.name}
+          content={version.content}
+          actionText={actionText}
+          onChoice={close}
+        />
+      ),
       CENTRED_DIALOG,
     );
   }
@@ -118,7 +139,7 @@ export class DialogUtil {
     if (!code) return undefined;
     const { ShareSheet } = code;
     return showModal<ShareChoice>((close) => <ShareSheet onChoice={close} />, {
-      bodyStyle: { background: '#fff', maxHeight: '56.25vh' },
+      bodyStyle: { background: Colours.white, maxHeight: '56.25vh' },
     });
   }
 

@@ -1,4 +1,4 @@
-import { maskText } from '../net/log_mask.ts';
+import { maskText } from './log_mask.ts';
 
 const CHUNK = 1024;
 

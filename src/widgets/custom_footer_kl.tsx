@@ -1,5 +1,6 @@
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
+import { tappable } from './tappable.ts';
 
 /** Footer extent of a list that loads further pages, in CSS pixels. */
 export const FOOTER_EXTENT = 52;
@@ -40,8 +41,7 @@ export function CustomFooterKL({ noMore, failed, retry }: CustomFooterKLProps) {
     return (
       <div
         className="kelo-tap"
-        role="button"
-        onClick={retry}
+        {...tappable(retry)}
         style={{
           width: '100%',
           height: FOOTER_EXTENT,

@@ -24,7 +24,7 @@ export function ErrorPage({ message, onRetry }: { message: string; onRetry?: () 
       {onRetry ? (
         <button
           type="button"
-          className="kelo-tap"
+          className="kelo-tap kelo-hit"
           onClick={onRetry}
           style={{
             width: du(152),
@@ -33,7 +33,7 @@ export function ErrorPage({ message, onRetry }: { message: string; onRetry?: () 
             border: 'none',
             padding: 0,
             background: Colours.accent,
-            color: '#fff',
+            color: Colours.white,
             fontSize: du(28),
           }}
         >

@@ -4,6 +4,7 @@ import type { Store } from '../models/store.ts';
 import { EmptyPage } from './empty_page.tsx';
 import { ErrorPage } from './error_page.tsx';
 import { LoadingPage } from './loading_page.tsx';
+import { Colours } from '../res/colours.ts';
 
 interface ExceptionPageProps {
   pageState: PageState;
@@ -27,7 +28,7 @@ export function ExceptionPage(p: ExceptionPageProps) {
         <EmptyPage emptyText={p.emptyText} emptyImage={p.emptyImage} recommendStores={p.recommendStores} />
       );
     case PageState.First:
-      return <div style={{ width: 0, height: 10, background: '#fff' }} />;
+      return <div style={{ width: 0, height: 10, background: Colours.white }} />;
     default:
       return <ErrorPage message={REQUEST_FAILED} onRetry={p.onRetry} />;
   }

@@ -1,4 +1,4 @@
-import { brandGradient } from '../res/colours.ts';
+import { brandGradient, Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
 
 interface GradientButtonProps {
@@ -22,7 +22,7 @@ function GradientButton({
   return (
     <button
       type="button"
-      className="kelo-tap"
+      className="kelo-tap kelo-hit"
       onClick={onTap}
       style={{
         width: du(width),
@@ -31,7 +31,7 @@ function GradientButton({
         background: brandGradient(),
         border: 'none',
         padding: 0,
-        color: '#fff',
+        color: Colours.white,
         fontWeight: 700,
         fontSize: du(fontSize),
         flexShrink: 0,

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { registerModal } from '../navigator/back_dispatcher.ts';
 import { Spinner } from './spinner.tsx';
+import { Colours } from '../res/colours.ts';
 
 const FADE_MS = 150;
 
@@ -46,7 +47,7 @@ function LoadingOverlay({ visible }: { visible: boolean }) {
           height: 100,
           borderRadius: 10,
           overflow: 'hidden',
-          background: 'rgba(0, 0, 0, 0.54)',
+          background: Colours.overlayDim,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

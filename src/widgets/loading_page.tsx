@@ -1,5 +1,6 @@
 import { du } from '../res/design_units.ts';
 import { Spinner } from './spinner.tsx';
+import { Colours } from '../res/colours.ts';
 
 /** A full page with a spinner and a line under it while the first request runs. */
 export function LoadingPage({ loadingColor, loadingText }: { loadingColor: string; loadingText: string }) {
@@ -18,9 +19,9 @@ export function LoadingPage({ loadingColor, loadingText }: { loadingColor: strin
         justifyContent: 'center',
       }}
     >
-      <SpinBox color="#999999" size={40} />
+      <SpinBox color={Colours.muted} size={40} />
       <div style={{ height: du(30) }} />
-      <div style={{ fontSize: du(24), color: '#666666' }}>{loadingText}</div>
+      <div style={{ fontSize: du(24), color: Colours.hint }}>{loadingText}</div>
     </div>
   );
 }

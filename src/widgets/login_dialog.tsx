@@ -52,13 +52,17 @@ export function LoginDialog({ onClose }: { onClose: (signedIn: boolean) => void 
       >
         当前操作需要您登录
       </div>
-      <div style={{ textAlign: 'center', marginTop: du(20), fontSize: du(28), color: '#999999' }}>
+      <div style={{ textAlign: 'center', marginTop: du(20), fontSize: du(28), color: Colours.muted }}>
         登录后将继续之前的操作
       </div>
       <div style={{ height: du(40) }} />
       <SignInButton {...SHEET_BUTTON} {...WECHAT_LOOK} onPressed={() => state._wxLogin()} />
       {platformName() !== 'android' && (
-        <SignInButton {...SHEET_BUTTON} {...appleLook('#DDDDDD')} onPressed={() => state._iosLogin()} />
+        <SignInButton
+          {...SHEET_BUTTON}
+          {...appleLook(Colours.softLine)}
+          onPressed={() => state._iosLogin()}
+        />
       )}
     </SheetPanel>
   );

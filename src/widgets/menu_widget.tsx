@@ -1,5 +1,6 @@
 import { Colours } from '../res/colours.ts';
 import { du } from '../res/design_units.ts';
+import { tappable } from './tappable.ts';
 
 /** The filter chips of the search results. */
 export class MenuWidget {
@@ -8,10 +9,9 @@ export class MenuWidget {
   static menuItem(onTap: () => void, selected: boolean, title: string) {
     return (
       <div
-        className="kelo-tap"
-        role="button"
+        className="kelo-tap kelo-hit"
+        {...tappable(onTap)}
         aria-pressed={selected}
-        onClick={onTap}
         style={{
           height: '100%',
           boxSizing: 'border-box',

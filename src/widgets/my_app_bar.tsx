@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { du } from '../res/design_units.ts';
 import { BackArrow } from './back_arrow.tsx';
+import { tappable } from './tappable.ts';
+import { Colours } from '../res/colours.ts';
 
 interface MyAppBarProps {
   title: string;
@@ -20,7 +22,7 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
     <div
       style={{
         position: 'relative',
-        background: '#fff',
+        background: Colours.white,
         padding: `calc(${du(22)} + env(safe-area-inset-top)) 0 ${du(22)}`,
         display: 'flex',
         alignItems: 'center',
@@ -35,7 +37,7 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
           right: du(102),
           textAlign: 'center',
           fontSize: du(34),
-          color: '#131313',
+          color: Colours.title,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -46,14 +48,14 @@ export function MyAppBar({ title, onBack, onRightTap, rightAction }: MyAppBarPro
       </div>
       {rightAction != null && (
         <div
+          {...(onRightTap && tappable(onRightTap))}
           className="kelo-tap"
-          onClick={onRightTap}
           style={{
             position: 'absolute',
             right: 0,
             top: 'env(safe-area-inset-top)',
             bottom: 0,
-            background: '#fff',
+            background: Colours.white,
             padding: `0 ${du(40)}`,
             display: 'flex',
             alignItems: 'center',

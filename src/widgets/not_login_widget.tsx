@@ -21,7 +21,7 @@ export function NotLoginWidget({ formType, title, hint }: NotLoginWidgetProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        color: '#333333',
+        color: Colours.text,
       }}
     >
       <div style={{ height: du(80) }} />
@@ -35,7 +35,7 @@ export function NotLoginWidget({ formType, title, hint }: NotLoginWidgetProps) {
         margin={`0 ${du(50)}`}
         iconWidth={13}
         fontSize={36}
-        textColor="#fff"
+        textColor={Colours.white}
         isBold
         startColor={Colours.brandStart}
         endColor={Colours.brandEnd}

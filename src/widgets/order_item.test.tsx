@@ -59,7 +59,7 @@ describe('OrderItem', () => {
       ],
     });
     render(<OrderItem order={order} showStatus />);
-    expect(screen.getByText('聚福楼')).toBeTruthy();
+    expect(screen.getByText('聚福楼', { selector: '.order-item-name' })).toBeTruthy();
     expect(screen.getByText('河北省唐山市路北区新华道108号')).toBeTruthy();
     expect(screen.getByText('05月06日，今天，午餐')).toBeTruthy();
     const rooms = screen.getByText('包间').nextElementSibling;
@@ -68,12 +68,19 @@ describe('OrderItem', () => {
     expect([...rooms!.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual(['A', 'B']);
   });
 
+  it('names its booking link by the restaurant and the day, so cards tell apart', () => {
+    render(<OrderItem order={booking({ is_set_ddate: '0', ddate_solt: '2' })} showStatus />);
+    expect(
+      screen.getByRole('link', { name: /^预订详情：\s*聚福楼\s*，\s*预订时间\s*05月06日，今天，午餐/ }),
+    ).toBeTruthy();
+  });
+
   it('opens the restaurant, its map and the booking from its three areas', () => {
     const store = vi.spyOn(NavigatorUtil, 'goStoreDetailPage').mockImplementation(() => {});
     const map = vi.spyOn(NavigatorUtil, 'goStoreLocationPage').mockResolvedValue(undefined);
     const detail = vi.spyOn(NavigatorUtil, 'goBookDetailPage').mockImplementation(() => {});
     render(<OrderItem order={booking({})} showStatus={false} />);
-    fireEvent.click(screen.getByText('聚福楼'));
+    fireEvent.click(screen.getByText('聚福楼', { selector: '.order-item-name' }));
     expect(store).toHaveBeenCalledWith('1001', 0);
     fireEvent.click(screen.getByText('河北省唐山市路北区新华道108号'));
     expect(map).toHaveBeenCalledWith('河北省唐山市路北区新华道108号', '39.630867', expect.any(String));

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
 import { NetworkImage } from './network_image.tsx';
 import './order_item.css';
+import { tappable } from './tappable.ts';
 
 const STATUS_LABELS: Record<string, string> = {
   '0': '待确认',
@@ -41,12 +42,12 @@ export function OrderItem({ order, showStatus }: OrderItemProps) {
   const now = new Date();
   const seller = order.seller;
   const label = showStatus ? statusLabel(order, now) : '';
+  const time = diningTimeText(order, now);
   return (
     <div className="order-item" data-order-id={order.id}>
       <div
         className="order-item-head kelo-tap"
-        role="link"
-        onClick={() => NavigatorUtil.goStoreDetailPage(seller?.id ?? '', 0)}
+        {...tappable(() => NavigatorUtil.goStoreDetailPage(seller?.id ?? '', 0), 'link')}
       >
         <div className="order-item-picture">
           <NetworkImage
@@ -62,21 +63,24 @@ export function OrderItem({ order, showStatus }: OrderItemProps) {
       </div>
       <div
         className="order-item-address kelo-tap"
-        role="link"
-        onClick={() => void NavigatorUtil.goStoreLocationPage(seller?.mapAddress, seller?.lat, seller?.long)}
+        {...tappable(
+          () => void NavigatorUtil.goStoreLocationPage(seller?.mapAddress, seller?.lat, seller?.long),
+          'link',
+        )}
       >
         {seller?.mapAddress}
       </div>
       <div className="order-item-divider" />
       <div
         className="order-item-details kelo-tap"
-        role="link"
-        aria-label="预订详情"
-        onClick={() => NavigatorUtil.goBookDetailPage(order.id ?? '', 'order_list')}
+        {...tappable(() => NavigatorUtil.goBookDetailPage(order.id ?? '', 'order_list'), 'link')}
       >
+        <span className="kelo-sr-only">
+          预订详情：<bdi>{seller?.sellername}</bdi>，
+        </span>
         <div className="order-item-row">
           <span className="order-item-label">预订时间</span>
-          <span className="order-item-value">{diningTimeText(order, now)}</span>
+          <span className="order-item-value">{time}</span>
         </div>
         <div className="order-item-row">
           <span className="order-item-label">包间</span>

@@ -8,6 +8,7 @@ import type { Store } from '../models/store.ts';
 import type { ListPaging, PageOutcome } from '../utils/list_paging.ts';
 import { ExceptionPage } from './exception_page.tsx';
 import { RefreshList } from './refresh_list.tsx';
+import { Colours } from '../res/colours.ts';
 
 const NO_STORES: readonly Store[] = [];
 
@@ -32,7 +33,7 @@ export function PagedList(p: PagedListProps) {
         emptyImage={p.emptyImage}
         recommendStores={p.recommendStores ?? NO_STORES}
         loadingText=""
-        loadingColor="#FFFFFF"
+        loadingColor={Colours.white}
       />
     );
   }

@@ -74,7 +74,7 @@ export function PhotoPreview({
       />
       <CloseOutline
         aria-hidden
-        color="#fff"
+        color={Colours.white}
         style={{
           position: 'fixed',
           left: du(40),

@@ -37,7 +37,7 @@ export function SexChoice({ sex, onChoose, plainColor, width }: SexChoiceProps) 
             type="button"
             role="radio"
             aria-checked={chosen}
-            className="kelo-tap"
+            className="kelo-tap kelo-hit"
             onClick={() => chosen || onChoose(i + 1)}
             style={{
               border: 'none',

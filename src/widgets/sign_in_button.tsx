@@ -7,7 +7,7 @@ export const WECHAT_LOOK = {
   text: '通过微信登录',
   icon: 'assets/mine_login_wechat.png',
   fill: Colours.wechatGreen,
-  textColor: '#FFFFFF',
+  textColor: Colours.white,
   border: Colours.wechatGreen,
 } as const;
 
@@ -16,8 +16,8 @@ export const appleLook = (border: string) =>
   ({
     text: '通过Apple登录',
     icon: 'assets/apple.png',
-    fill: '#FFFFFF',
-    textColor: '#191919',
+    fill: Colours.white,
+    textColor: Colours.appleBlack,
     border,
   }) as const;
 

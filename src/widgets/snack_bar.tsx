@@ -1,6 +1,7 @@
 /** A snack bar at the bottom of one page: a new text replaces the one shown; each stays 4 s. */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { du } from '../res/design_units.ts';
+import { Colours } from '../res/colours.ts';
 
 const SHOWN_MS = 4000;
 
@@ -26,8 +27,8 @@ export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (text: strin
         bottom: 0,
         padding: `${du(28)} ${du(32)}`,
         paddingBottom: `calc(${du(28)} + env(safe-area-inset-bottom))`,
-        background: '#323232',
-        color: '#fff',
+        background: Colours.snackBar,
+        color: Colours.white,
         fontSize: du(28),
         wordBreak: 'break-word',
       }}

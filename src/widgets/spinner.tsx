@@ -1,8 +1,9 @@
 /** A turning arc drawn by CSS alone, so that screens showing it load no animation library. */
 import type { CSSProperties } from 'react';
 import './spinner.css';
+import { Colours } from '../res/colours.ts';
 
-const PRIMARY = 'var(--adm-color-primary, #1677ff)';
+const PRIMARY = `var(--adm-color-primary, ${Colours.antdPrimary})`;
 
 export function Spinner({ color, size }: { color: 'primary' | string; size: string }) {
   const style = {

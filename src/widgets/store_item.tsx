@@ -11,6 +11,7 @@ import { NetworkImage } from './network_image.tsx';
 import { JoinedTexts } from './server_texts.tsx';
 import { cuisineNames, distanceText, showsPrice } from './store_item_texts.ts';
 import './store_item.css';
+import { tappable } from './tappable.ts';
 
 /** Height of a card's slot in a list, in design units. */
 export const STORE_ITEM_EXTENT = 276;
@@ -46,7 +47,7 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
   const price = showsPrice(store);
   const distance = distanceText(store.distance, locationJump, App.isLocationAuthority);
   return (
-    <div className="store-item kelo-tap" role="link" onClick={() => openDetail(0)} data-store-id={store.id}>
+    <div className="store-item kelo-tap" {...tappable(() => openDetail(0), 'link')} data-store-id={store.id}>
       <div className="store-item-picture">
         {/* The picture fills its block, so a cropped picture keeps its right and bottom edges. */}
         <NetworkImage

@@ -2,6 +2,7 @@
 import { useSnackBar } from './snack_bar.tsx';
 import { SystemAppBar } from './system_app_bar.tsx';
 import { WebView, type WebViewProps } from './web_view.tsx';
+import { Colours } from '../res/colours.ts';
 
 export interface WebViewPageProps extends Omit<WebViewProps, 'javascriptChannels' | 'title'> {
   /** The page's class name. */
@@ -22,7 +23,7 @@ export function WebViewPage({ name, title, ...view }: WebViewPageProps) {
         flexDirection: 'column',
         boxSizing: 'border-box',
         paddingBottom: 'env(safe-area-inset-bottom)',
-        background: '#fff',
+        background: Colours.white,
       }}
     >
       <SystemAppBar title={title} />

@@ -6,7 +6,7 @@ import { PageScope } from '../../navigator/page_scope.ts';
 import { ChangeNotifierProvider } from '../../provider/change_notifier.tsx';
 import { OrderModel } from '../../provider/order_model.ts';
 import { StoreDetailModel } from '../../provider/store_detail_model.ts';
-import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { BookDetailPage } from './book_detail_page.tsx';
 
 const s = withSignedInTestApi({ timeout: 2000 });

@@ -19,6 +19,8 @@ import { ExceptionPage } from '../../widgets/exception_page.tsx';
 import { MyAppBar } from '../../widgets/my_app_bar.tsx';
 import { NetworkImage } from '../../widgets/network_image.tsx';
 import { BookDetailPageState } from './book_detail_state.ts';
+import { tappable } from '../../widgets/tappable.ts';
+import { Colours } from '../../res/colours.ts';
 
 export interface BookDetailPageProps {
   rid: string;
@@ -60,7 +62,7 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
           emptyImage="bg_error"
           recommendStores={[]}
           loadingText=""
-          loadingColor="#FFFFFF"
+          loadingColor={Colours.white}
         />
       );
     }
@@ -82,8 +84,7 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
           <div className="book-detail-card">
             <div
               className="book-detail-seller kelo-tap"
-              role="button"
-              onClick={() => NavigatorUtil.goStoreDetailPage(seller?.id, 0)}
+              {...tappable(() => NavigatorUtil.goStoreDetailPage(seller?.id, 0))}
             >
               <NetworkImage
                 src={seller?.sellerImage ?? ''}
@@ -96,10 +97,9 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
             </div>
             <div
               className="book-detail-address kelo-tap"
-              role="button"
-              onClick={() =>
-                void NavigatorUtil.goStoreLocationPage(seller?.mapAddress, seller?.lat, seller?.long)
-              }
+              {...tappable(
+                () => void NavigatorUtil.goStoreLocationPage(seller?.mapAddress, seller?.lat, seller?.long),
+              )}
             >
               {seller?.mapAddress}
             </div>
@@ -115,14 +115,14 @@ export function BookDetailPage({ rid, fromPage, mid }: BookDetailPageProps) {
           </div>
           <div className="book-detail-actions">
             {state.showAction ? (
-              <button type="button" className="kelo-tap" onClick={() => state.goNextPage()}>
+              <button type="button" className="kelo-tap kelo-hit" onClick={() => state.goNextPage()}>
                 {state.actionText}
               </button>
             ) : null}
             {phones.length > 0 ? (
               <button
                 type="button"
-                className="kelo-tap"
+                className="kelo-tap kelo-hit"
                 onClick={() => void DialogUtil.showPhoneSelectBottomSheet(phones)}
               >
                 联系商家

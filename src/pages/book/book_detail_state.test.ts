@@ -4,7 +4,7 @@ import type { PageNavigator } from '../../navigator/page_navigator.ts';
 import { REQUEST_FAILED } from '../../constant/failure_texts.ts';
 import { CANCEL_UNKNOWN, OrderModel } from '../../provider/order_model.ts';
 import { StoreDetailModel } from '../../provider/store_detail_model.ts';
-import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { EventBus } from '../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Utils } from '../../utils/utils.ts';

@@ -76,7 +76,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
             <button
               type="button"
               aria-label="修改"
-              className="kelo-tap"
+              className="kelo-tap kelo-hit"
               onClick={popCurrent}
               style={{ border: 'none', background: 'transparent', padding: du(10) }}
             >
@@ -97,7 +97,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
 
         <section className="book-enter-card" aria-label="填写信息">
           <div className="book-enter-row" style={{ justifyContent: 'space-between' }}>
-            <span style={{ color: '#333333', fontSize: du(30) }}>填写信息</span>
+            <span style={{ color: Colours.text, fontSize: du(30) }}>填写信息</span>
             <button
               type="button"
               className="kelo-tap"
@@ -114,7 +114,7 @@ export function BookEnterPage(props: BookEnterPageProps) {
             value={state._name}
             onChange={(v) => state.setName(v)}
           >
-            <SexChoice sex={state._sex} onChoose={(s) => state.chooseSex(s)} plainColor="#333333" />
+            <SexChoice sex={state._sex} onChoose={(s) => state.chooseSex(s)} plainColor={Colours.text} />
           </Field>
           <div className="book-enter-line-indented" />
           <Field
@@ -128,7 +128,6 @@ export function BookEnterPage(props: BookEnterPageProps) {
           <button
             type="button"
             className="book-enter-row kelo-tap"
-            aria-label="备注"
             onClick={() => void state._openRemark()}
             style={{
               width: '100%',
@@ -139,13 +138,14 @@ export function BookEnterPage(props: BookEnterPageProps) {
             }}
           >
             <Icon name="icon_remark" />
+            <span className="kelo-sr-only">备注：</span>
             <span
               data-testid="remark"
               style={{
                 flex: 1,
                 minWidth: 0,
                 wordBreak: 'break-all',
-                color: state._cusdem ? '#333333' : '#999999',
+                color: state._cusdem ? Colours.text : Colours.muted,
               }}
             >
               {state._cusdem || '您的备注，我们会尽量安排'}

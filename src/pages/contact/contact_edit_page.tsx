@@ -13,6 +13,7 @@ import { SexChoice } from '../../widgets/sex_choice.tsx';
 import { SystemAppBar } from '../../widgets/system_app_bar.tsx';
 import { WideButton } from './wide_button.tsx';
 import { ContactEditPageState } from './contact_edit_page_state.ts';
+import { Colours } from '../../res/colours.ts';
 
 export interface ContactEditPageProps {
   /** The contact to edit; null for a new one. */
@@ -39,9 +40,9 @@ function Field({ label, hint, value, onChange, children }: FieldProps) {
         alignItems: 'center',
         gap: du(30),
         minHeight: du(110),
-        borderBottom: '1px solid #EEEEEE',
+        borderBottom: `1px solid ${Colours.inputLine}`,
         fontSize: du(30),
-        color: '#333333',
+        color: Colours.text,
       }}
     >
       <b style={{ flexShrink: 0 }}>{label}</b>
@@ -58,7 +59,7 @@ function Field({ label, hint, value, onChange, children }: FieldProps) {
           padding: 0,
           background: 'transparent',
           fontSize: du(30),
-          color: '#333333',
+          color: Colours.text,
         }}
       />
       {children}
@@ -89,17 +90,23 @@ export function ContactEditPage({ contact, from }: ContactEditPageProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#fff',
+        background: Colours.white,
       }}
     >
       <SystemAppBar
         title="编辑预订人"
         rightIcon={state.canDelete ? 'delete' : ''}
+        rightLabel="删除"
         onRightTap={() => void state.delete()}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(40)} ${du(200)}` }}>
         <Field label="姓名" hint="请输入用餐人姓名" value={state._name} onChange={(v) => state.setName(v)}>
-          <SexChoice sex={state._sex} onChoose={(s) => state.chooseSex(s)} plainColor="#333333" width={240} />
+          <SexChoice
+            sex={state._sex}
+            onChoose={(s) => state.chooseSex(s)}
+            plainColor={Colours.text}
+            width={240}
+          />
         </Field>
         <Field label="手机" hint="请填写联系方式" value={state._phone} onChange={(v) => state.setPhone(v)} />
         <div
@@ -109,7 +116,7 @@ export function ContactEditPage({ contact, from }: ContactEditPageProps) {
             justifyContent: 'space-between',
             minHeight: du(110),
             fontSize: du(30),
-            color: '#333333',
+            color: Colours.text,
           }}
         >
           <b>设置为默认联系人</b>
@@ -129,7 +136,7 @@ export function ContactEditPage({ contact, from }: ContactEditPageProps) {
             />
           </button>
         </div>
-        <p style={{ margin: `${du(10)} 0 0`, fontSize: du(24), lineHeight: 1.6, color: '#999999' }}>
+        <p style={{ margin: `${du(10)} 0 0`, fontSize: du(24), lineHeight: 1.6, color: Colours.muted }}>
           提醒：每次预订时，自动将默认联系人作为预订联系人，如有需要，商家将联系预订联系人
         </p>
       </div>

@@ -43,9 +43,11 @@ describe('ContactItem', () => {
   it('the name block and the edit icon are sibling buttons; the name block hands the contact back', () => {
     const { selected, onPicked, done } = setUp(true);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['张伟', '编辑']);
+    // Named by what it shows, the phone among it, so two cards of one name tell apart.
+    expect(buttons.map((b) => b.textContent)).toEqual(['张伟默认13803151234', '']);
+    expect(buttons[1]).toHaveAccessibleName('编辑');
     expect(buttons.filter((b) => b.parentElement?.closest('button, [role="button"]'))).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: '张伟' }));
+    fireEvent.click(screen.getByRole('button', { name: /^张伟.*13803151234$/ }));
     expect(selected).toHaveBeenCalledWith(ZHANG);
     expect(onPicked).toHaveBeenCalledTimes(1);
     done();

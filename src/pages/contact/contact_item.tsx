@@ -4,6 +4,7 @@ import type { Contact } from '../../models/contact.ts';
 import { du } from '../../res/design_units.ts';
 import { EventBus } from '../../utils/event_bus.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
+import { Colours } from '../../res/colours.ts';
 
 export interface ContactItemProps {
   contact: Contact;
@@ -34,15 +35,14 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          background: '#fff',
+          background: Colours.white,
           borderRadius: du(20),
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+          boxShadow: `0 2px 8px ${Colours.cardShadow}`,
           padding: `0 ${du(40)} 0 ${du(30)}`,
         }}
       >
         <button
           type="button"
-          aria-label={contact.name}
           style={{
             flex: 1,
             minWidth: 0,
@@ -57,7 +57,7 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
             <b
               style={{
                 fontSize: du(38),
-                color: '#333333',
+                color: Colours.text,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -76,22 +76,22 @@ export function ContactItem({ contact, returnBack, onPicked }: ContactItemProps)
                   textAlign: 'center',
                   borderRadius: du(30),
                   fontSize: du(28),
-                  color: '#666666',
-                  background: '#F8F8F8',
+                  color: Colours.hint,
+                  background: Colours.pillFill,
                 }}
               >
                 默认
               </span>
             )}
           </span>
-          <span style={{ display: 'block', marginTop: du(20), fontSize: du(38), color: '#333333' }}>
+          <span style={{ display: 'block', marginTop: du(20), fontSize: du(38), color: Colours.text }}>
             {contact.phone}
           </span>
         </button>
         <button
           type="button"
           aria-label="编辑"
-          className="kelo-tap"
+          className="kelo-tap kelo-hit"
           onClick={(e) => {
             e.stopPropagation();
             edit(contact);

@@ -13,6 +13,7 @@ import { SystemAppBar } from '../../widgets/system_app_bar.tsx';
 import { WideButton } from './wide_button.tsx';
 import { ContactItem } from './contact_item.tsx';
 import { ContactListPageState } from './contact_list_page_state.ts';
+import { Colours } from '../../res/colours.ts';
 
 export interface ContactListPageProps {
   /** A tapped contact goes back to the booking entry instead of opening the editor. */
@@ -29,7 +30,7 @@ export function ContactListPage({ returnBack }: ContactListPageProps) {
   return (
     <div
       data-page="ContactListPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.listGrey }}
     >
       <SystemAppBar title="常用预订人" />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -53,7 +54,7 @@ export function ContactListPage({ returnBack }: ContactListPageProps) {
             emptyImage="no_contant"
             recommendStores={[]}
             loadingText=""
-            loadingColor="#FFFFFF"
+            loadingColor={Colours.white}
           />
         )}
       </div>

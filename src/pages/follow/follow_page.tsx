@@ -10,6 +10,7 @@ import { NotLoginWidget } from '../../widgets/not_login_widget.tsx';
 import { PagedList } from '../../widgets/paged_list.tsx';
 import { StoreItem } from '../../widgets/store_item.tsx';
 import { FollowPageState } from './follow_page_state.ts';
+import { Colours } from '../../res/colours.ts';
 
 const CARD_HEIGHT = 300;
 
@@ -24,7 +25,7 @@ export function FollowPage() {
   return (
     <div
       data-page="FollowPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colours.white }}
     >
       <div style={{ height: `calc(env(safe-area-inset-top) + ${du(state._titleTop)})`, flexShrink: 0 }} />
       <h1
@@ -32,7 +33,7 @@ export function FollowPage() {
           margin: `0 ${du(40)} ${du(20)}`,
           fontSize: du(state._titleFontSize),
           fontWeight: 700,
-          color: '#333333',
+          color: Colours.text,
           flexShrink: 0,
         }}
       >

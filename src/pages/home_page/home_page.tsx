@@ -12,6 +12,7 @@ import { StorePage } from '../store/store_list/store_page.tsx';
 import { useHomeBarStyle } from './bar_style.ts';
 import { HomePageState } from './home_page_state.ts';
 import './home_page.css';
+import { Colours } from '../../res/colours.ts';
 
 export interface HomePageProps {
   /** The tab shown first, 0..3. */
@@ -86,7 +87,7 @@ export function HomePage({ index = 0 }: HomePageProps) {
               role="tab"
               aria-selected={shown}
               className="home-bar-item"
-              style={{ color: shown ? '#42A5FF' : '#999999' }}
+              style={{ color: shown ? Colours.accent : Colours.muted }}
               onClick={() => state.selectTab(i)}
             >
               <img src={assetUrl(`assets/${tab.icon}_${shown ? 'selected' : 'default'}.png`)} alt="" />

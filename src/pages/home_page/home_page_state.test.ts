@@ -5,7 +5,7 @@ import { files } from '../../platform/filesystem/index.ts';
 import { network, type ConnectionStatus } from '../../platform/network/index.ts';
 import { memoryPreferences } from '../../platform/preferences/index.ts';
 import { Tools } from '../../provider/tools.ts';
-import { UpdateModel } from '../../provider/update_model.tsx';
+import { UpdateModel } from '../../provider/update_model.ts';
 import { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';

@@ -11,6 +11,7 @@ import { customOf, noticeLogLine } from '../../provider/push_notice.ts';
 import { Tools } from '../../provider/tools.ts';
 import type { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
+import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { integerOf } from '../../utils/integer_text.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Prefs } from '../../utils/prefs.ts';
@@ -119,8 +120,10 @@ export class HomePageState extends ChangeNotifier {
       }
       LogUtil.v('connectivity_success');
       // The update feature loads on its first check, so the first screen does not carry it.
-      void import('../../provider/update_model.tsx')
-        .then(({ UpdateModel }) => new UpdateModel().checkLocalUpdate({ showToast: false }))
+      void import('../../provider/update_model.ts')
+        .then(({ UpdateModel }) =>
+          new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate({ showToast: false }),
+        )
         .catch((e: unknown) => LogUtil.e(e));
     };
     this._connectivitySubscription = network.addListener(onStatus);

@@ -57,7 +57,12 @@ export function InvicationPage({ detail }: InvicationPageProps) {
           <div className="invication-value kelo-clamp kelo-clamp-2">{state.address}</div>
         </div>
       </div>
-      <button type="button" className="invication-back kelo-tap" aria-label="返回" onClick={() => pop()}>
+      <button
+        type="button"
+        className="invication-back kelo-tap kelo-hit"
+        aria-label="返回"
+        onClick={() => pop()}
+      >
         <img src={picture('invication_back')} alt="" />
       </button>
       <div className="invication-buttons">

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailEntity } from '../../models/order_detail_entity.ts';
 import { smsComposer } from '../../platform/sms_composer/index.ts';
 import { smsAddress } from '../../platform/sms_composer/definitions.ts';
-import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { Utils } from '../../utils/utils.ts';
 import { InvicationPageState } from './invication_page_state.ts';
 import { roomLine, timeLine } from './invication_texts.ts';

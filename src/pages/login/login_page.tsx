@@ -45,15 +45,19 @@ export function LoginPage({ formType }: LoginPageProps) {
         <img src={assetUrl('assets/mine_kelo.png')} alt="" style={{ width: du(208), marginTop: du(30) }} />
       </div>
       <div className="login-page__heading">
-        <MyDivider width={du(60)} height={1} color="#DDDDDD" />
+        <MyDivider width={du(60)} height={1} color={Colours.softLine} />
         <span>登录方式</span>
-        <MyDivider width={du(60)} height={1} color="#DDDDDD" />
+        <MyDivider width={du(60)} height={1} color={Colours.softLine} />
       </div>
       <div className="login-page__buttons">
         {android ? (
           <span />
         ) : (
-          <SignInButton {...PAGE_BUTTON} {...appleLook('#191919')} onPressed={() => state._iosLogin()} />
+          <SignInButton
+            {...PAGE_BUTTON}
+            {...appleLook(Colours.appleBlack)}
+            onPressed={() => state._iosLogin()}
+          />
         )}
         {App.isInstallWx && (
           <SignInButton
@@ -70,7 +74,7 @@ export function LoginPage({ formType }: LoginPageProps) {
           role="checkbox"
           aria-checked={state._isAgree}
           aria-label="已阅读并同意协议"
-          className="login-page__tick kelo-tap"
+          className="login-page__tick kelo-tap kelo-hit"
           onClick={() => state.toggleAgree()}
         >
           <img
@@ -83,6 +87,7 @@ export function LoginPage({ formType }: LoginPageProps) {
         <span>已阅读并同意</span>
         <button
           type="button"
+          className="kelo-hit"
           style={linkStyle}
           onClick={() => void NavigatorUtil.goWebPage('软件服务协议', 'xy')}
         >
@@ -91,6 +96,7 @@ export function LoginPage({ formType }: LoginPageProps) {
         <span>及</span>
         <button
           type="button"
+          className="kelo-hit"
           style={linkStyle}
           onClick={() => void NavigatorUtil.goWebPage('隐私政策', 'zc')}
         >

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '../../constant/page_state.ts';
 import { MessageModel } from '../../provider/message_model.ts';
-import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Utils } from '../../utils/utils.ts';
 import { MessageOrderPageState } from './message_order_state.ts';

@@ -37,11 +37,11 @@ export function MyPage() {
   return (
     <div className="my-page" data-page="MyPage">
       <div className="my-bar">
-        <button type="button" className="kelo-tap" aria-label="消息" onClick={tap('message')}>
+        <button type="button" className="kelo-tap kelo-hit" aria-label="消息" onClick={tap('message')}>
           <img src={icon('msg')} alt="" />
           {state._hasUnreadMsg && <span className="my-dot" data-testid="unread-dot" />}
         </button>
-        <button type="button" className="kelo-tap" aria-label="设置" onClick={tap('setting')}>
+        <button type="button" className="kelo-tap kelo-hit" aria-label="设置" onClick={tap('setting')}>
           <img src={icon('mine_setting')} alt="" />
         </button>
       </div>

@@ -12,6 +12,7 @@ import { OrderItem } from '../../widgets/order_item.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { SchedulePageState } from './schedule_page_state.ts';
 import './schedule_page.css';
+import { Colours } from '../../res/colours.ts';
 
 /** Every card takes one fixed height, so none is measured. */
 const CARD_EXTENT = 350;
@@ -27,7 +28,7 @@ function ScheduleList({ state }: { state: SchedulePageState }) {
         emptyImage="empty_search"
         recommendStores={[]}
         loadingText=""
-        loadingColor="#FFFFFF"
+        loadingColor={Colours.white}
       />
     );
   }

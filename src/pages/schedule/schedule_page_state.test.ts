@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '../../constant/page_state.ts';
 import { ScheduleModel } from '../../provider/schedule_model.ts';
-import { withSignedInTestApi } from '../../provider/test_signed_in_api.ts';
+import { withSignedInTestApi } from '../../test_support/test_signed_in_api.ts';
 import { EventBus } from '../../utils/event_bus.ts';
 import { Prefs } from '../../utils/prefs.ts';
 import { SchedulePageState } from './schedule_page_state.ts';

@@ -4,6 +4,7 @@ import { assetUrl } from '../../assets/asset_url.ts';
 import type { SearchResultData } from '../../models/search_result.ts';
 import { BookButton } from '../../widgets/gradient_buttons.tsx';
 import { highlightParts, storeSubtitle } from './search_row_texts.ts';
+import { tappable } from '../../widgets/tappable.ts';
 
 /** The title in one line, the keyword in blue. */
 function TipTitle({ title, keyWord, className }: { title: string; keyWord: string; className: string }) {
@@ -37,7 +38,7 @@ export function SearchStoreItem({
 }: RowProps & { onBook: () => void }) {
   const badge = tip.isopenMd !== '0';
   return (
-    <div className="search-row search-store-row kelo-tap" role="link" onClick={onTap}>
+    <div className="search-row search-store-row kelo-tap" {...tappable(onTap, 'link')}>
       <img className="search-row-icon" src={assetUrl('assets/icon_search_store.png')} alt="" />
       <div className="search-row-text">
         <div className="search-row-title-line">
@@ -57,7 +58,7 @@ export function SearchStoreItem({
 
 export function SearchLocationItem({ searchResult: tip, keyWord, onTap }: RowProps) {
   return (
-    <div className="search-row search-place-row kelo-tap" role="link" onClick={onTap}>
+    <div className="search-row search-place-row kelo-tap" {...tappable(onTap, 'link')}>
       <img className="search-row-icon" src={assetUrl('assets/icon_search_location.png')} alt="" />
       <div className="search-row-text">
         <TipTitle title={tip.title ?? ''} keyWord={keyWord} className="" />
@@ -69,7 +70,7 @@ export function SearchLocationItem({ searchResult: tip, keyWord, onTap }: RowPro
 
 export function MoreStoresRow({ onTap }: { onTap: () => void }) {
   return (
-    <div className="search-row search-more-row kelo-tap" role="button" onClick={onTap}>
+    <div className="search-row search-more-row kelo-tap" {...tappable(onTap)}>
       更多餐厅
       <img src={assetUrl('assets/arr_right.png')} alt="" />
     </div>

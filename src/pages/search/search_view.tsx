@@ -14,6 +14,7 @@ import { RefreshList } from '../../widgets/refresh_list.tsx';
 import type { SearchPageState } from './search_page_state.ts';
 import { MoreStoresRow, SearchLocationItem, SearchStoreItem } from './search_rows.tsx';
 import './search.css';
+import { Colours } from '../../res/colours.ts';
 
 const NO_MATCH = '抱歉，没有找到符合的内容\n试试搜搜别的';
 
@@ -48,7 +49,7 @@ function SearchBox({ state, onBack }: { state: SearchPageState; onBack: () => vo
         {state.text !== '' && (
           <button
             type="button"
-            className="search-clear kelo-tap"
+            className="search-clear kelo-tap kelo-hit"
             aria-label="清除"
             onClick={() => state.clear()}
           >
@@ -93,7 +94,7 @@ function HistoryArea({ state }: { state: SearchPageState }) {
         <span>最近搜索</span>
         <button
           type="button"
-          className="search-history-del kelo-tap"
+          className="search-history-del kelo-tap kelo-hit"
           aria-label="删除搜索记录"
           onClick={() => void state.deleteHistory()}
         >
@@ -164,7 +165,7 @@ function SuggestionArea({ state }: { state: SearchPageState }) {
       emptyImage="bg_error"
       recommendStores={model.recommendStores}
       loadingText="搜索中，请稍后..."
-      loadingColor="#EEF0F2"
+      loadingColor={Colours.coolGrey}
     />
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app_statics.ts';
 import { memoryPreferences } from '../../platform/preferences/index.ts';
 import { push } from '../../platform/push/index.ts';
-import { UpdateModel } from '../../provider/update_model.tsx';
+import { UpdateModel } from '../../provider/update_model.ts';
 import { DownLoadManage } from '../../repository/down_load_manage.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';

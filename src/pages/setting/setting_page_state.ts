@@ -1,6 +1,6 @@
 /** The settings page's state: the installed version, the new-version mark, the update check and sign-out. */
 import { ChangeNotifier } from '../../provider/change_notifier.tsx';
-import { UpdateModel, storedVersion } from '../../provider/update_model.tsx';
+import { UpdateModel, storedVersion } from '../../provider/update_model.ts';
 import { stopPush } from '../../provider/user_info_provider.ts';
 import { DownLoadManage } from '../../repository/down_load_manage.ts';
 import { DialogUtil } from '../../utils/dialog_util.tsx';
@@ -41,7 +41,7 @@ export class SettingPageState extends ChangeNotifier {
 
   onUpdateTap(): void {
     void this._initNewVersionInfo();
-    void new UpdateModel().checkLocalUpdate({ showToast: true });
+    void new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate({ showToast: true });
   }
 
   /** Asks first; one question at a time however often the button is tapped. */

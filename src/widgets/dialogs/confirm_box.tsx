@@ -27,7 +27,7 @@ export function ConfirmBox({ title, cancelText, sureText, onChoice }: ConfirmBox
       <div style={{ height: 1, background: Colours.line, transform: 'scaleY(0.5)' }} />
       <DialogButtonRow
         cancelText={cancelText}
-        cancelColor="#999999"
+        cancelColor={Colours.muted}
         sureText={sureText}
         sureColor={Colours.accent}
         lineColor={Colours.line}

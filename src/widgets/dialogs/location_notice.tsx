@@ -33,7 +33,7 @@ export function LocationNotice({ firstLine, secondLine, buttons }: LocationNotic
       {secondLine != null && (
         <>
           <div style={{ height: du(20) }} />
-          <div style={{ ...line, color: '#999999' }}>{secondLine}</div>
+          <div style={{ ...line, color: Colours.muted }}>{secondLine}</div>
         </>
       )}
       <div style={{ height: du(80) }} />
@@ -55,7 +55,7 @@ export function LocationNotice({ firstLine, secondLine, buttons }: LocationNotic
             iconWidth={13}
             fontSize={34}
             isBold={false}
-            textColor={b.primary ? '#fff' : Colours.accent}
+            textColor={b.primary ? Colours.white : Colours.accent}
             startColor={b.primary ? Colours.accent : Colours.lightGrey}
             endColor={b.primary ? Colours.accent : Colours.lightGrey}
             borderColor="transparent"

@@ -3,6 +3,7 @@ import { assetUrl } from '../../assets/asset_url.ts';
 import { Colours } from '../../res/colours.ts';
 import { du } from '../../res/design_units.ts';
 import { SheetPanel } from './sheet_panel.tsx';
+import { tappable } from '../tappable.ts';
 
 interface PhoneSelectSheetProps {
   phones: readonly (string | number)[];
@@ -26,9 +27,8 @@ export function PhoneSelectSheet({ phones, onDial, onCancel }: PhoneSelectSheetP
         <Fragment key={i}>
           {i > 0 && <div style={{ height: du(2), margin: `0 ${du(40)}`, background: Colours.lightGrey }} />}
           <div
-            role="button"
+            {...tappable(() => onDial(String(phone)))}
             className="kelo-tap"
-            onClick={() => onDial(String(phone))}
             style={{
               height: du(112),
               display: 'flex',

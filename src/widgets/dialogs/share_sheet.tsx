@@ -1,6 +1,7 @@
 import { assetUrl } from '../../assets/asset_url.ts';
 import { Colours } from '../../res/colours.ts';
 import { du } from '../../res/design_units.ts';
+import { tappable } from '../tappable.ts';
 
 /** The share choices, left to right, and the value each closes the sheet with. */
 export const SHARE_CHOICES = [
@@ -14,13 +15,16 @@ export type ShareChoice = (typeof SHARE_CHOICES)[number]['value'];
 /** Three equal, wholly tappable columns: icon, a gap and the label. */
 export function ShareSheet({ onChoice }: { onChoice: (choice: ShareChoice) => void }) {
   return (
-    <div role="dialog" aria-label="分享" style={{ height: du(260), background: '#fff', display: 'flex' }}>
+    <div
+      role="dialog"
+      aria-label="分享"
+      style={{ height: du(260), background: Colours.white, display: 'flex' }}
+    >
       {SHARE_CHOICES.map((c) => (
         <div
           key={c.value}
-          role="button"
+          {...tappable(() => onChoice(c.value))}
           className="kelo-tap"
-          onClick={() => onChoice(c.value)}
           style={{
             flex: 1,
             display: 'flex',

@@ -2,6 +2,7 @@
 import { du } from '../../res/design_units.ts';
 import { MyDivider } from '../my_divider.tsx';
 import { DialogButtonRow } from './dialog_button_row.tsx';
+import { Colours } from '../../res/colours.ts';
 
 interface UpdateDialogProps {
   name: string;
@@ -15,7 +16,7 @@ export function UpdateDialog({ name, content, actionText, onChoice }: UpdateDial
   const title = `${name}版本更新啦`;
   return (
     <div role="dialog" aria-label={title} style={{ width: '100%', paddingTop: du(50) }}>
-      <div style={{ padding: `0 ${du(60)}`, color: '#353535' }}>
+      <div style={{ padding: `0 ${du(60)}`, color: Colours.textDark }}>
         <div style={{ fontSize: du(36), textAlign: 'center' }}>{title}</div>
         <div style={{ height: du(20) }} />
         <div
@@ -25,13 +26,13 @@ export function UpdateDialog({ name, content, actionText, onChoice }: UpdateDial
         </div>
       </div>
       <div style={{ height: du(40) }} />
-      <MyDivider width="100%" height={du(1)} color="#DBE3E3" />
+      <MyDivider width="100%" height={du(1)} color={Colours.dialogLine} />
       <DialogButtonRow
         cancelText="下次再说"
-        cancelColor="#777777"
+        cancelColor={Colours.dialogCancel}
         sureText={actionText}
-        sureColor="#2BB5B7"
-        lineColor="#DBE3E3"
+        sureColor={Colours.dialogSure}
+        lineColor={Colours.dialogLine}
         onChoice={onChoice}
       />
     </div>

@@ -3,8 +3,10 @@
  * and the button bar. The bottom sheet adds a centred title; the top panel grows to a fixed height.
  */
 import type { MouseEvent } from 'react';
+import { dispatchBack } from '../../navigator/back_dispatcher.ts';
 import { useListen } from '../../provider/change_notifier.tsx';
 import type { PriceModel } from '../../provider/price_model.ts';
+import { useFocusTrap } from '../focus_trap.ts';
 import { HousePrice } from './house_price.tsx';
 import './price_dialog.css';
 
@@ -51,12 +53,15 @@ export interface PricePanelProps {
 
 export function PricePanel({ m, h, close, place }: PricePanelProps) {
   useListen(m);
+  // Escape is the keyboard's back: it closes the panel as the back key does.
+  const panel = useFocusTrap<HTMLDivElement>(() => void dispatchBack());
   const run = (fn: PriceHandler) => (e: MouseEvent) => {
     e.stopPropagation();
     fn(close);
   };
   return (
     <div
+      ref={panel}
       className={`price-panel price-panel-${place}`}
       data-testid="price-dialog"
       onClick={run(h.tapWhiteBack)}

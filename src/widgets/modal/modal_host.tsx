@@ -1,7 +1,6 @@
 /** The animated surfaces of `showModal`: a bottom sheet, a centred box, or the content as it is. */
 import { CenterPopup, Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import type { ModalKind } from './show_modal.tsx';
 
 /**
  * A sheet spans the app's phone-wide column, also on a wide screen, and keeps its content above the
@@ -14,6 +13,9 @@ const SHEET_IN_COLUMN: CSSProperties = {
   background:
     'linear-gradient(to top, var(--sheet-bottom, var(--colour-white)) env(safe-area-inset-bottom, 0px), transparent 0)',
 };
+
+/** A bottom sheet, a centred box, or content that draws its own layer. */
+export type ModalKind = 'sheet' | 'center' | 'plain';
 
 export interface HostProps {
   kind: ModalKind;

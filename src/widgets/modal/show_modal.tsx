@@ -13,9 +13,8 @@ import { registerModal } from '../../navigator/back_dispatcher.ts';
 import { NO_NETWORK } from '../../constant/failure_texts.ts';
 import { lazyCode } from '../../utils/lazy_code.ts';
 import { LogUtil } from '../../utils/log_util.ts';
+import type { ModalKind } from './modal_host.tsx';
 import { showToast } from '../../utils/toast.ts';
-
-export type ModalKind = 'sheet' | 'center' | 'plain';
 
 export interface ModalOptions {
   /** A bottom sheet (default), a centred box, or content that draws its own layer. */

@@ -11,6 +11,7 @@ import { CuisineDialog } from '../../../widgets/filter/cuisine_dialog.tsx';
 import { FadingRow, RowItem } from '../../../widgets/filter/fading_row.tsx';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
+import { useFocusTrap } from '../../../widgets/focus_trap.ts';
 import { MenuWidget } from '../../../widgets/menu_widget.tsx';
 import { PagedList } from '../../../widgets/paged_list.tsx';
 import { StoreItem } from '../../../widgets/store_item.tsx';
@@ -44,7 +45,7 @@ function ArrowChip(p: {
   return (
     <button
       type="button"
-      className={`search-filter-chip kelo-tap${filled ? ' chosen' : ''}${lit ? ' lit' : ''}`}
+      className={`search-filter-chip kelo-tap kelo-hit${filled ? ' chosen' : ''}${lit ? ' lit' : ''}`}
       aria-expanded={p.open}
       onClick={p.onTap}
     >
@@ -152,6 +153,26 @@ function StoreList({ state }: { state: SearchStorePageState }) {
   );
 }
 
+/** The open cuisine panel holds the keyboard; Escape closes it as a second tap on its chip does. */
+function CuisineLayer({ state }: { state: SearchStorePageState }) {
+  const layer = useFocusTrap<HTMLDivElement>(() => state.toggleCuisine());
+  return (
+    <div
+      ref={layer}
+      className="search-cuisine-layer"
+      data-testid="cuisine-layer"
+      role="dialog"
+      aria-label="菜系"
+    >
+      <CuisineDialog
+        cuisines={state._cuisines}
+        currIndex={state._cuisineIndex}
+        onSelected={(i) => state.chooseCuisine(i)}
+      />
+    </div>
+  );
+}
+
 export type SearchStorePageProps = SearchStoreArgs;
 
 export function SearchStorePage(props: SearchStorePageProps) {
@@ -168,15 +189,7 @@ export function SearchStorePage(props: SearchStorePageProps) {
       <Header state={state} />
       <div className="search-store-body">
         <StoreList state={state} />
-        {state._isCuisineOpen && (
-          <div className="search-cuisine-layer" data-testid="cuisine-layer">
-            <CuisineDialog
-              cuisines={state._cuisines}
-              currIndex={state._cuisineIndex}
-              onSelected={(i) => state.chooseCuisine(i)}
-            />
-          </div>
-        )}
+        {state._isCuisineOpen && <CuisineLayer state={state} />}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app_statics.ts';
 import { PageState } from '../../../constant/page_state.ts';
-import { withTestApi } from '../../../net/test_api.ts';
+import { withTestApi } from '../../../test_support/test_api.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import { PriceModelSun } from '../../../provider/price_model.ts';
 import { StoreModel } from '../../../provider/store_model.ts';

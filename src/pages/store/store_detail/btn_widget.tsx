@@ -1,6 +1,11 @@
-/** A small button of the information half: an icon over a label, on white. */
+/**
+ * A small button of the information half: an icon over a label, on white. Without `onTap` it is
+ * the drawing only, inside a larger control that acts and is named.
+ */
 import { assetUrl } from '../../../assets/asset_url.ts';
 import { du } from '../../../res/design_units.ts';
+import { tappable } from '../../../widgets/tappable.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export interface BtnOptions {
   fontSize?: number;
@@ -18,19 +23,16 @@ export function _btnWidget(
   right: number,
   icon: string,
   label: string,
-  { fontSize = 20, height = 34, textColor = '#333333', vSpace = 10, width = 36, tapOnce }: BtnOptions = {},
+  { fontSize = 20, height = 34, textColor = Colours.text, vSpace = 10, width = 36, tapOnce }: BtnOptions = {},
 ) {
   return (
     <div
-      role="button"
-      aria-label={label}
-      className="kelo-tap"
+      {...(onTap && { ...tappable(onTap), 'aria-label': label, className: 'kelo-tap' })}
       data-tap-once={tapOnce || undefined}
-      onClick={onTap}
       style={{
         paddingLeft: du(left),
         paddingRight: du(right),
-        background: '#fff',
+        background: Colours.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

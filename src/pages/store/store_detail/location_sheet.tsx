@@ -2,6 +2,8 @@
 import type { CSSProperties } from 'react';
 import { showModal } from '../../../widgets/modal/show_modal.tsx';
 import { du } from '../../../res/design_units.ts';
+import { tappable } from '../../../widgets/tappable.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export type MapChoice = '腾讯地图' | '高德地图' | '取消';
 
@@ -9,16 +11,15 @@ export type MapChoice = '腾讯地图' | '高德地图' | '取消';
 function _locationWidget(text: MapChoice, onTap: () => void, fontSize = 30) {
   return (
     <div
-      role="button"
+      {...tappable(onTap)}
       className="kelo-tap"
-      onClick={onTap}
       style={{
         height: du(85),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: du(fontSize),
-        color: '#333333',
+        color: Colours.text,
       }}
     >
       {text}
@@ -29,7 +30,7 @@ function _locationWidget(text: MapChoice, onTap: () => void, fontSize = 30) {
 // The cards float over the mask, down to the bottom safe area too.
 const FLOATING_CARDS = { '--sheet-bottom': 'transparent' } as CSSProperties;
 
-const card = { background: '#fff', borderRadius: du(16), overflow: 'hidden' } as const;
+const card = { background: Colours.white, borderRadius: du(16), overflow: 'hidden' } as const;
 
 /** Opens the sheet; resolves with the row tapped, or undefined when dismissed. */
 export function showLocationSheet(): Promise<MapChoice | undefined> {
@@ -46,7 +47,7 @@ export function showLocationSheet(): Promise<MapChoice | undefined> {
       >
         <div style={card}>
           {_locationWidget('腾讯地图', () => close('腾讯地图'))}
-          <div style={{ height: 1, background: '#E5E5E5' }} />
+          <div style={{ height: 1, background: Colours.line }} />
           {_locationWidget('高德地图', () => close('高德地图'))}
         </div>
         <div style={{ ...card, marginTop: du(10) }}>{_locationWidget('取消', () => close('取消'), 28)}</div>

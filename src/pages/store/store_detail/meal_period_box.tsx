@@ -3,6 +3,7 @@ import { du } from '../../../res/design_units.ts';
 import { Colours } from '../../../res/colours.ts';
 import { PERIOD_KEYS, PERIOD_NAMES, type ShiduanMap } from './meal_periods.ts';
 import { centredShare } from './flex_styles.ts';
+import { tappable } from '../../../widgets/tappable.ts';
 
 export interface MealPeriodBoxProps {
   periods: number[];
@@ -41,11 +42,10 @@ export function _buildShiduan({
           return (
             <div
               key={k}
-              role="button"
+              {...tappable(() => onSlotTap(k))}
               data-testid="meal-period"
               aria-disabled={k < minTimeIndex}
               aria-pressed={chosen}
-              onClick={() => onSlotTap(k)}
               style={{
                 ...centredShare,
                 color,

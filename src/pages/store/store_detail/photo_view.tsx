@@ -5,6 +5,7 @@ import { Utils } from '../../../utils/utils.ts';
 import { showModal } from '../../../widgets/modal/show_modal.tsx';
 import { PhotoPreview } from '../../../widgets/photo_preview.tsx';
 import { EMPTY_PICTURE } from './store_images.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export function NoPhotoText({ fixed = false }: { fixed?: boolean }) {
   return (
@@ -16,7 +17,7 @@ export function NoPhotoText({ fixed = false }: { fixed?: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: Colours.white,
         fontSize: du(44),
         fontWeight: 400,
         pointerEvents: 'none',
@@ -32,6 +33,7 @@ export async function _showPhotoView(
   images: readonly string[],
   { dashName = [], isShow = false }: { dashName?: readonly Dishes[]; isShow?: boolean } = {},
 ): Promise<void> {
+  // eslint-disable-next-line no-restricted-syntax -- the native status bar takes a colour value
   void Utils.setBarStatus(false, { color: '#000000' });
   await showModal<void>(
     (close) => (
@@ -48,5 +50,6 @@ export async function _showPhotoView(
     ),
     { kind: 'plain', dismissible: false },
   );
+  // eslint-disable-next-line no-restricted-syntax -- the native status bar takes a colour value
   void Utils.setBarStatus(true, { color: '#FFFFFF' });
 }

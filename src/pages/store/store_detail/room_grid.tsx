@@ -9,6 +9,7 @@ import { positiveWhole } from '../../../utils/integer_text.ts';
 import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
 import { centredOverlay } from './flex_styles.ts';
+import { tappable } from '../../../widgets/tappable.ts';
 
 export function _buildSelectRooms(
   rooms: readonly SellerTableClassEntity[],
@@ -83,11 +84,10 @@ function RoomCell({
   const low = positiveWhole(room.low);
   return (
     <div
-      role="button"
+      {...tappable(onTap)}
       aria-pressed={count >= 1}
       data-testid="room-cell"
       data-state={state}
-      onClick={onTap}
       style={{
         position: 'relative',
         height: du(140),

@@ -5,8 +5,9 @@ import { assetUrl } from '../../../assets/asset_url.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
 import { sellerTitleLayout, type NameLine } from './seller_title_layout.ts';
+import { Colours } from '../../../res/colours.ts';
 
-const nameStyle: CSSProperties = { fontSize: du(44), fontWeight: 700, color: '#333333', lineHeight: 1.3 };
+const nameStyle: CSSProperties = { fontSize: du(44), fontWeight: 700, color: Colours.text, lineHeight: 1.3 };
 
 export function _buildBrand(detail: StoreDetailEntity, { noMargin = false }: { noMargin?: boolean } = {}) {
   if (!detail.brand) return null;
@@ -22,7 +23,7 @@ export function _buildBrand(detail: StoreDetailEntity, { noMargin = false }: { n
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: Colours.white,
         fontSize: du(20),
         flexShrink: 0,
         boxSizing: 'border-box',
@@ -37,14 +38,14 @@ export function _buildCate(detail: StoreDetailEntity) {
   const names = (detail.cate ?? []).slice(0, 3).map((c) => c ?? '');
   if (names.length === 0) return null;
   return (
-    <div data-testid="cate" style={{ marginTop: du(6), fontSize: du(28), color: '#999999' }}>
+    <div data-testid="cate" style={{ marginTop: du(6), fontSize: du(28), color: Colours.muted }}>
       <JoinedTexts texts={names} separator="/" />
     </div>
   );
 }
 
 export function _buildAverage(detail: StoreDetailEntity) {
-  const orange = { color: '#FF7A00' };
+  const orange = { color: Colours.orange };
   return (
     <div data-testid="average" style={{ display: 'flex', alignItems: 'baseline', ...orange }}>
       <span style={{ fontSize: du(32) }}>¥</span>
@@ -83,7 +84,7 @@ export function _buildSellerTitle(detail: StoreDetailEntity) {
           {lines}
           {layout.cateBesideName && _buildCate(detail)}
         </div>
-        <div style={{ width: du(2), height: du(90), background: '#E5E5E5', flexShrink: 0 }} />
+        <div style={{ width: du(2), height: du(90), background: Colours.line, flexShrink: 0 }} />
         <div style={{ width: du(206), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           {_buildAverage(detail)}
         </div>

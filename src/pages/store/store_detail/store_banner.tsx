@@ -6,8 +6,9 @@ import { du } from '../../../res/design_units.ts';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
 import { NoPhotoText, _showPhotoView } from './photo_view.tsx';
 import { bannerSlides } from './store_images.ts';
+import { Colours } from '../../../res/colours.ts';
 
-const fill = <div style={{ width: '100%', height: '100%', background: '#EFEFEF' }} />;
+const fill = <div style={{ width: '100%', height: '100%', background: Colours.placeholder }} />;
 
 export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
   const { slides, empty } = bannerSlides(detail);
@@ -42,8 +43,8 @@ export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
             width: du(70),
             height: du(42),
             borderRadius: du(21),
-            background: 'rgba(0, 0, 0, 0.6)',
-            color: '#fff',
+            background: Colours.bannerDim,
+            color: Colours.white,
             fontSize: du(24),
             display: 'flex',
             alignItems: 'center',

@@ -12,6 +12,7 @@ import { splitDishes, StoreDetailLeftState } from './store_detail_left_state.ts'
 import { StoreInfoCard } from './store_info_card.tsx';
 import { photosOf } from './store_images.ts';
 import { RoomPhotos, StoreDishes } from './store_photos.tsx';
+import { Colours } from '../../../res/colours.ts';
 
 export interface StoreDetailLeftPageProps {
   detailEntity: StoreDetailEntity;
@@ -26,7 +27,7 @@ export function StoreDetailLeftPage({ detailEntity, onBook }: StoreDetailLeftPag
   const { withImage, withoutImage } = splitDishes(detail.dishes);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="store-left" style={{ flex: 1, overflowY: 'auto', background: '#EEF0F2' }}>
+      <div data-testid="store-left" style={{ flex: 1, overflowY: 'auto', background: Colours.coolGrey }}>
         <StoreBanner detail={detail} />
         <StoreInfoCard detail={detail} />
         <RoomPhotos photos={photosOf(detail.roomImage)} />
@@ -36,8 +37,8 @@ export function StoreDetailLeftPage({ detailEntity, onBook }: StoreDetailLeftPag
         style={{
           height: du(116),
           flexShrink: 0,
-          background: '#fff',
-          boxShadow: '0 0 8px #E0E0E0',
+          background: Colours.white,
+          boxShadow: `0 0 8px ${Colours.shadowGrey}`,
           display: 'flex',
           alignItems: 'center',
           position: 'relative',

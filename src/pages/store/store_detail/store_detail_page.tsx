@@ -22,6 +22,7 @@ import { StoreDetailLeftPage } from './store_detail_left_page.tsx';
 import { StoreDetailRightPage } from './store_detail_right_page.tsx';
 import { StoreTabHeader } from './store_tab_header.tsx';
 import { pageColumn } from './page_column.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export interface StoreDetailPageProps {
   sid: string;
@@ -73,7 +74,7 @@ export function StoreDetailPage({ sid, initialIndex, fromType, timeMills, ddateS
           emptyImage="bg_error"
           recommendStores={[]}
           loadingText=""
-          loadingColor="#FFFFFF"
+          loadingColor={Colours.white}
         />
       );
     }

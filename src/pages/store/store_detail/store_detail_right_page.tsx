@@ -3,7 +3,7 @@ import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { useProvided } from '../../../provider/change_notifier.tsx';
 import { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
-import { brandGradient } from '../../../res/colours.ts';
+import { brandGradient, Colours } from '../../../res/colours.ts';
 import { du } from '../../../res/design_units.ts';
 import { _buildShiduan } from './meal_period_box.tsx';
 import type { PeriodPreset } from './meal_periods.ts';
@@ -23,7 +23,7 @@ export function StoreDetailRightPage({ detailEntity, preset }: StoreDetailRightP
 
   const chosen = state._choice.total > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colours.white }}>
       <div data-testid="store-right" style={{ flex: 1, overflowY: 'auto' }}>
         <TwoWeekCalendar
           key={state._chosenDay.toDateString()}
@@ -54,8 +54,8 @@ export function StoreDetailRightPage({ detailEntity, preset }: StoreDetailRightP
           style={{
             height: du(116),
             flexShrink: 0,
-            background: '#fff',
-            boxShadow: '0 0 8px #EEF0F2',
+            background: Colours.white,
+            boxShadow: `0 0 8px ${Colours.coolGrey}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -69,10 +69,10 @@ export function StoreDetailRightPage({ detailEntity, preset }: StoreDetailRightP
               height: du(84),
               borderRadius: du(44),
               border: 'none',
-              color: '#fff',
+              color: Colours.white,
               fontSize: du(36),
               fontWeight: 700,
-              background: chosen ? brandGradient() : '#CCCCCC',
+              background: chosen ? brandGradient() : Colours.border,
             }}
           >
             选好了

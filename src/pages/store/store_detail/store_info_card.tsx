@@ -11,10 +11,12 @@ import { phoneList } from '../../../utils/phone_list.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { _btnWidget } from './btn_widget.tsx';
 import { _buildSellerTitle } from './seller_title.tsx';
+import { tappable } from '../../../widgets/tappable.ts';
+import { Colours } from '../../../res/colours.ts';
 
 const chip: CSSProperties = {
   fontSize: du(24),
-  background: '#fff',
+  background: Colours.white,
   borderRadius: du(4),
   padding: `0 ${du(8)}`,
   height: du(39),
@@ -24,8 +26,8 @@ const chip: CSSProperties = {
   borderWidth: du(2),
   borderStyle: 'solid',
 };
-const labelChip: CSSProperties = { ...chip, color: '#42A5FF', borderColor: '#AAD6FF' };
-const factChip: CSSProperties = { ...chip, color: '#42D4FF', borderColor: '#AAEBFF' };
+const labelChip: CSSProperties = { ...chip, color: Colours.accent, borderColor: Colours.labelBorder };
+const factChip: CSSProperties = { ...chip, color: Colours.factText, borderColor: Colours.factBorder };
 
 /** The facts shown as chips after the labels. */
 export function factLabels(detail: StoreDetailEntity): string[] {
@@ -60,7 +62,7 @@ export function _buildSlogn(detail: StoreDetailEntity) {
     <div
       style={{
         marginTop: du(30),
-        background: '#F4FAFF',
+        background: Colours.chosenFill,
         borderRadius: du(10),
         padding: `${du(12)} ${du(20)}`,
         display: 'flex',
@@ -73,7 +75,7 @@ export function _buildSlogn(detail: StoreDetailEntity) {
         style={{ width: du(28), height: du(28), flexShrink: 0 }}
       />
       <span style={{ width: du(20), flexShrink: 0 }} />
-      <span style={{ fontSize: du(28), color: '#42A5FF' }}>{detail.slogan}</span>
+      <span style={{ fontSize: du(28), color: Colours.accent }}>{detail.slogan}</span>
     </div>
   );
 }
@@ -89,7 +91,7 @@ function distanceText(detail: StoreDetailEntity): string {
     : `距您${Utils.formatDistance(detail.distance as number | string | null)}`;
 }
 
-const actionStyle = { fontSize: 24, textColor: '#42A5FF', width: 44, height: 40, vSpace: 6 };
+const actionStyle = { fontSize: 24, textColor: Colours.accent, width: 44, height: 40, vSpace: 6 };
 
 export function _buildMap(detail: StoreDetailEntity) {
   const address = addressOf(detail);
@@ -100,17 +102,12 @@ export function _buildMap(detail: StoreDetailEntity) {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: du(30) }}>
-      <div
-        role="button"
-        aria-label="地址"
-        className="kelo-tap"
-        onClick={openMap}
-        style={{ display: 'flex', alignItems: 'center' }}
-      >
+      <div {...tappable(openMap)} className="kelo-tap" style={{ display: 'flex', alignItems: 'center' }}>
+        <span className="kelo-sr-only">地址：</span>
         <div style={{ width: du(480) }}>
           <div
             data-testid="address"
-            style={{ fontSize: du(30), fontWeight: 700, color: '#333333', wordBreak: 'break-all' }}
+            style={{ fontSize: du(30), fontWeight: 700, color: Colours.text, wordBreak: 'break-all' }}
           >
             {address}
           </div>
@@ -122,7 +119,7 @@ export function _buildMap(detail: StoreDetailEntity) {
                 style={{ width: du(18), height: du(22) }}
               />
               <span style={{ width: du(10) }} />
-              <span data-testid="distance" style={{ fontSize: du(26), color: '#999999' }}>
+              <span data-testid="distance" style={{ fontSize: du(26), color: Colours.muted }}>
                 {distanceText(detail)}
               </span>
             </div>
@@ -132,7 +129,12 @@ export function _buildMap(detail: StoreDetailEntity) {
         {_btnWidget(undefined, 0, 0, 'assets/icon_dh.png', '位置', actionStyle)}
         <span style={{ width: du(26) }} />
       </div>
-      <div className="kelo-tap" onClick={openPhones} style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        {...tappable(openPhones)}
+        aria-label="电话"
+        className="kelo-tap"
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         <span style={{ width: du(20) }} />
         {_btnWidget(undefined, 0, 0, 'assets/phone01.png', '电话', actionStyle)}
       </div>
@@ -147,7 +149,7 @@ export function StoreInfoCard({ detail }: { detail: StoreDetailEntity }) {
         position: 'relative',
         width: du(710),
         margin: `${du(-50)} ${du(20)} 0`,
-        background: '#fff',
+        background: Colours.white,
         borderRadius: du(20),
         padding: du(30),
         boxSizing: 'border-box',

@@ -10,6 +10,8 @@ import { showLocationSheet } from './location_sheet.tsx';
 import { mapPosition } from './map_position.ts';
 import { pageColumn } from './page_column.ts';
 import { centredOverlay } from './flex_styles.ts';
+import { tappable } from '../../../widgets/tappable.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export interface StoreLocationPageProps {
   locationTitle: string;
@@ -58,7 +60,7 @@ function NoPosition() {
       data-testid="no-position"
       style={{
         ...centredOverlay,
-        color: '#999999',
+        color: Colours.muted,
         fontSize: du(28),
       }}
     >
@@ -80,18 +82,18 @@ export function StoreLocationPage({ locationTitle, lat, lng }: StoreLocationPage
   return (
     <div style={pageColumn}>
       <MyAppBar title="位置信息" />
-      <div style={{ flex: 1, position: 'relative', background: '#fff', overflow: 'hidden' }}>
+      <div style={{ flex: 1, position: 'relative', background: Colours.white, overflow: 'hidden' }}>
         {position ? <MapArea position={position} /> : <NoPosition />}
       </div>
       <div style={{ padding: du(20), display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, color: '#333333' }}>[ 位置 ]</div>
+          <div style={{ fontSize: 18, color: Colours.text }}>[ 位置 ]</div>
           <div
             data-testid="location-title"
             style={{
               marginTop: du(10),
               fontSize: du(30),
-              color: '#333333',
+              color: Colours.text,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -102,12 +104,11 @@ export function StoreLocationPage({ locationTitle, lat, lng }: StoreLocationPage
         </div>
         {position && (
           <img
-            role="button"
+            {...tappable(() => void _storeLocationShowBottomSheet())}
             aria-label="导航"
             className="kelo-tap"
             src={assetUrl('assets/icon_contact.png')}
             alt=""
-            onClick={() => void _storeLocationShowBottomSheet()}
             style={{ width: du(120), height: du(120), flexShrink: 0 }}
           />
         )}

@@ -3,9 +3,11 @@ import { assetUrl } from '../../../assets/asset_url.ts';
 import type { Dishes } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { tappable } from '../../../widgets/tappable.ts';
 import { _showPhotoView } from './photo_view.tsx';
+import { Colours } from '../../../res/colours.ts';
 
-const title = { fontSize: du(40), fontWeight: 700, color: '#333333' } as const;
+const title = { fontSize: du(40), fontWeight: 700, color: Colours.text } as const;
 const row = { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' } as const;
 
 export function RoomPhotos({ photos }: { photos: string[] }) {
@@ -16,7 +18,7 @@ export function RoomPhotos({ photos }: { photos: string[] }) {
       style={{
         marginTop: du(20),
         height: du(500),
-        background: '#fff',
+        background: Colours.white,
         padding: `${du(40)} 0 ${du(30)} ${du(40)}`,
         boxSizing: 'border-box',
       }}
@@ -26,8 +28,9 @@ export function RoomPhotos({ photos }: { photos: string[] }) {
         {photos.map((url, i) => (
           <div
             key={`${i}-${url}`}
+            {...tappable(() => void _showPhotoView(i, photos))}
+            aria-label={`包间照片${i + 1}`}
             className="kelo-tap"
-            onClick={() => void _showPhotoView(i, photos)}
             style={{
               width: du(500),
               height: du(380),
@@ -52,7 +55,7 @@ export function _buildDishesNoImage(dishes: Dishes[]) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: du(40), rowGap: du(20) }}>
       {dishes.map((d, i) => (
-        <span key={i} style={{ fontSize: du(28), color: '#666666' }}>
+        <span key={i} style={{ fontSize: du(28), color: Colours.hint }}>
           {d.name}
         </span>
       ))}
@@ -66,7 +69,7 @@ export function StoreDishes({ withImage, withoutImage }: { withImage: Dishes[]; 
   return (
     <div
       data-testid="dishes"
-      style={{ marginTop: du(20), background: '#fff', padding: `${du(40)} 0 0 ${du(40)}` }}
+      style={{ marginTop: du(20), background: Colours.white, padding: `${du(40)} 0 0 ${du(40)}` }}
     >
       <div style={title}>推荐菜品</div>
       {withImage.length > 0 && (
@@ -74,8 +77,9 @@ export function StoreDishes({ withImage, withoutImage }: { withImage: Dishes[]; 
           {withImage.map((d, i) => (
             <div
               key={i}
+              {...tappable(() => void _showPhotoView(i, images, { isShow: true, dashName: withImage }))}
+              aria-label={d.name ?? `菜品${i + 1}`}
               className="kelo-tap"
-              onClick={() => void _showPhotoView(i, images, { isShow: true, dashName: withImage })}
               style={{
                 width: du(300),
                 padding: `${du(30)} ${du(40)} ${du(40)} 0`,
@@ -96,7 +100,7 @@ export function StoreDishes({ withImage, withoutImage }: { withImage: Dishes[]; 
                 <span
                   style={{
                     fontSize: du(28),
-                    color: '#333333',
+                    color: Colours.text,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
@@ -113,7 +117,7 @@ export function StoreDishes({ withImage, withoutImage }: { withImage: Dishes[]; 
         <div
           data-testid="dishes-no-image"
           style={{
-            background: '#F8F8F8',
+            background: Colours.pillFill,
             borderRadius: du(10),
             margin: `${du(30)} ${du(40)} ${du(40)} 0`,
             padding: `${du(40)} ${du(20)}`,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app_statics.ts';
 import { PageState } from '../../../constant/page_state.ts';
-import { withTestApi } from '../../../net/test_api.ts';
+import { withTestApi } from '../../../test_support/test_api.ts';
 import type { LocationFix } from '../../../platform/location/index.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app_statics.ts';
 import { PageState } from '../../../constant/page_state.ts';
-import { withTestApi, type TestFault } from '../../../net/test_api.ts';
+import { withTestApi, type TestFault } from '../../../test_support/test_api.ts';
 import { memoryPreferences } from '../../../platform/preferences/index.ts';
 import type { PreferenceStore } from '../../../platform/preferences/definitions.ts';
 import { FindStoreModel } from '../../../provider/find_store_model.ts';

@@ -9,6 +9,7 @@ import { centred } from '../store_detail/flex_styles.ts';
 import { pageColumn } from '../store_detail/page_column.ts';
 import { SaveBar } from '../store_share/save_bar.tsx';
 import { StoreShareImageState } from '../store_share/store_share_image_state.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export interface StoreShareQrCodeProps {
   store: StoreDetailEntity;
@@ -28,7 +29,7 @@ export function StoreShareQrCode({ store }: StoreShareQrCodeProps) {
           data-testid="share-capture"
           style={{
             width: du(600),
-            background: '#fff',
+            background: Colours.white,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -39,7 +40,7 @@ export function StoreShareQrCode({ store }: StoreShareQrCodeProps) {
             src={state.liteCodeUrl}
             width={du(500)}
             height={du(500)}
-            placeholder={<SpinBox color="#999999" size={40} />}
+            placeholder={<SpinBox color={Colours.muted} size={40} />}
             error={null}
             alt="小程序码"
             style={centred}
@@ -48,7 +49,7 @@ export function StoreShareQrCode({ store }: StoreShareQrCodeProps) {
           <div
             data-testid="share-name"
             className="kelo-clamp kelo-clamp-2"
-            style={{ fontSize: du(32), color: '#333333', maxWidth: du(540), textAlign: 'center' }}
+            style={{ fontSize: du(32), color: Colours.text, maxWidth: du(540), textAlign: 'center' }}
           >
             {state.store.sellername}
           </div>

@@ -2,8 +2,9 @@
 import type { CSSProperties } from 'react';
 import type { Activity } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
+import { Colours } from '../../../res/colours.ts';
 
-const GOLD = '#C0A369';
+const GOLD = Colours.gold;
 
 /** 240 wide while they fit; more than two share the card's width rather than run off it. */
 const badge: CSSProperties = {
@@ -21,7 +22,7 @@ const badge: CSSProperties = {
 
 const gradient: CSSProperties = {
   ...badge,
-  background: 'linear-gradient(#FFAF6F, #FFEFDF)',
+  background: `linear-gradient(${Colours.badgeStart}, ${Colours.badgeEnd})`,
   borderRadius: du(10),
 };
 

@@ -1,5 +1,6 @@
 /** The white bar under a share picture with its gold "保存到相册" button. */
 import { du } from '../../../res/design_units.ts';
+import { Colours } from '../../../res/colours.ts';
 
 export function SaveBar({ onSave }: { onSave: () => void }) {
   return (
@@ -7,7 +8,7 @@ export function SaveBar({ onSave }: { onSave: () => void }) {
       style={{
         flexShrink: 0,
         height: du(100),
-        background: '#fff',
+        background: Colours.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -23,8 +24,8 @@ export function SaveBar({ onSave }: { onSave: () => void }) {
           height: du(80),
           borderRadius: du(50),
           border: 'none',
-          background: '#C0A369',
-          color: '#fff',
+          background: Colours.gold,
+          color: Colours.white,
           fontSize: du(32),
           padding: 0,
         }}

@@ -51,7 +51,7 @@ function TopCard({ store }: { store: StoreDetailEntity }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#333333',
+          color: Colours.text,
           textAlign: 'center',
         }}
       >
@@ -91,7 +91,7 @@ function ActivityCard({ store }: { store: StoreDetailEntity }) {
       }}
     >
       {activity.length === 0 ? (
-        <span style={{ fontSize: du(36), fontWeight: 'bold', color: '#C0A369' }}>包间火爆预订中...</span>
+        <span style={{ fontSize: du(36), fontWeight: 'bold', color: Colours.gold }}>包间火爆预订中...</span>
       ) : (
         <ActivityBadges activity={activity} />
       )}
@@ -112,7 +112,7 @@ function CodeBlock({ url }: { url: string }) {
         alt="小程序码"
       />
       <div style={{ height: du(20) }} />
-      <div style={{ color: '#fff', fontSize: du(24) }}>长按或扫描二维码预订，享更多优惠</div>
+      <div style={{ color: Colours.white, fontSize: du(24) }}>长按或扫描二维码预订，享更多优惠</div>
     </div>
   );
 }
@@ -142,6 +142,8 @@ export function StoreShareImage({ store }: StoreShareImageProps) {
         />
         <div
           data-testid="share-scroll"
+          // The poster is taller than the screen: a keyboard scrolls it once it holds the focus.
+          tabIndex={0}
           style={{
             position: 'absolute',
             inset: 0,

@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { CallRecord, Fault } from '../../devserver/control.ts';
 import { withStandIn } from '../../devserver/testing.ts';
-import { DioUtil } from './dio_util.ts';
-import { HttpConfig } from './http_config.ts';
+import { DioUtil } from '../net/dio_util.ts';
+import { HttpConfig } from '../net/http_config.ts';
 
 /** How long an answered call may take: far beyond what a busy machine needs, so no answer times out by accident. */
 const ANSWER_TIMEOUT_MS = 15_000;

@@ -1,7 +1,8 @@
 /**
  * The app update: asks the version-check server for a newer build, keeps the newest as the
  * preference "version", downloads the package in the background on Android and offers to install
- * it; elsewhere offers the App Store page. A fresh instance serves each check.
+ * it; elsewhere offers the App Store page. A fresh instance serves each check; the caller shows
+ * the offer (`DialogUtil.showUpdateDialog`).
  */
 import { APP_STORE_HOST, APP_STORE_ID, VERSION_CHECK_BASE_URL } from '../config/settings.ts';
 import { Version } from '../models/version.ts';
@@ -14,12 +15,9 @@ import { Permissions } from '../platform/permissions/index.ts';
 import { APK_PATH, DownLoadManage } from '../repository/down_load_manage.ts';
 import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { integerOf } from '../utils/integer_text.ts';
-import { CENTRED_DIALOG } from '../utils/dialog_util.tsx';
 import { LogUtil } from '../utils/log_util.ts';
 import { Prefs } from '../utils/prefs.ts';
 import { Utils } from '../utils/utils.ts';
-import { UpdateDialog } from '../widgets/dialogs/update_dialog.tsx';
-import { showModal } from '../widgets/modal/show_modal.tsx';
 
 export const UP_TO_DATE = '当前已是最新版本';
 export const APP_ID = 'com.orvo.kelo';
@@ -46,7 +44,12 @@ export function storedVersion(): Version | null {
   }
 }
 
+/** Offers a version with the action's text; resolves true when the user took the action. */
+export type OfferUpdate = (version: Version, actionText: string) => Promise<boolean | undefined>;
+
 export class UpdateModel {
+  constructor(private readonly offer: OfferUpdate) {}
+
   /** The one entry point; no caller waits for it. */
   async checkLocalUpdate({ showToast = true }: { showToast?: boolean } = {}): Promise<void> {
     const text = Prefs.get('version');
@@ -105,18 +108,7 @@ export class UpdateModel {
   /** Resolves when the dialog has closed (and the chosen step has been handed on). */
   async showUpdateDialog(version: Version): Promise<void> {
     const android = isAndroid();
-    const install = await showModal<boolean>(
-      (close) => (
-        <UpdateDialog
-          name={version.name}
-          content={version.content}
-          actionText={android ? '立即安装' : '立即更新'}
-          onChoice={close}
-        />
-      ),
-      CENTRED_DIALOG,
-    );
-    if (install !== true) return;
+    if ((await this.offer(version, android ? '立即安装' : '立即更新')) !== true) return;
     try {
       if (android) await apkInstaller.install({ path: APK_PATH, appId: APP_ID });
       else await appLauncher.openUrl({ url: appStoreUrl() });

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { App } from '../app_statics.ts';
 import { DioUtil } from '../net/dio_util.ts';
-import { withTestApi, type TestApi } from '../net/test_api.ts';
+import { withTestApi, type TestApi } from './test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Loading } from '../widgets/loading.tsx';
 

@@ -13,8 +13,9 @@ import { Permissions } from '../platform/permissions/index.ts';
 import { APK_PATH, DownLoadManage } from '../repository/down_load_manage.ts';
 import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { Prefs } from '../utils/prefs.ts';
+import { DialogUtil } from '../utils/dialog_util.tsx';
 import { Utils } from '../utils/utils.ts';
-import { UP_TO_DATE, UpdateModel, appStoreUrl } from './update_model.tsx';
+import { UP_TO_DATE, UpdateModel, appStoreUrl } from './update_model.ts';
 
 /** The device's files: one map of path to length. */
 const disk = vi.hoisted(() => new Map<string, number>());
@@ -96,7 +97,7 @@ afterEach(async () => {
 describe('checkUpdate', () => {
   it('sends the device id, build number, flag and platform after flat=3, without the overlay', async () => {
     const request = vi.mocked(DioUtil.getInstance().request);
-    await new UpdateModel().checkUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
     const [method, url, args] = request.mock.calls[0];
     expect([method, url.endsWith('admin/api/compareversion?flat=3')]).toEqual(['GET', true]);
     expect(args).toMatchObject({
@@ -109,9 +110,9 @@ describe('checkUpdate', () => {
 
   it('the installed build: nothing stored, "当前已是最新版本" only when asked for', async () => {
     answer = async () => ({ code: 200, data: [{ ...NEWER, version: '12' }] });
-    await new UpdateModel().checkUpdate({ showToast: false });
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate({ showToast: false });
     expect(toasts).toEqual([]);
-    await new UpdateModel().checkUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
     expect([toasts, stored()]).toEqual([[UP_TO_DATE], null]);
   });
 
@@ -123,9 +124,9 @@ describe('checkUpdate', () => {
     const before = JSON.stringify({ ...NEWER, version: '13' });
     Prefs.set('version', before);
     answer = a;
-    await new UpdateModel().checkUpdate({ showToast: false });
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate({ showToast: false });
     expect(toasts).toEqual([]);
-    await new UpdateModel().checkUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
     expect(toasts).toEqual([REQUEST_FAILED]);
     expect(Prefs.get('version')).toBe(before);
   });
@@ -135,14 +136,14 @@ describe('checkUpdate', () => {
     { name: 'a version that is not a whole number', data: [{ ...NEWER, version: '1.3' }] },
   ])('$name ends the check without a message', async ({ data }) => {
     answer = async () => ({ code: 200, data });
-    await new UpdateModel().checkUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
     expect([toasts, stored()]).toEqual([[], null]);
   });
 
   it('Android: a newer build is stored, both permissions asked, the download starts; no dialog, no toast', async () => {
     answer = async () => ({ code: 200, data: [NEWER] });
     const asked = vi.spyOn(Permissions, 'request');
-    await new UpdateModel().checkUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
     expect(stored()).toEqual(NEWER);
     expect(asked.mock.calls.map((c) => c[0])).toEqual(['location', 'storage']);
     expect(downloads).toEqual([FILE_URL]);
@@ -154,7 +155,7 @@ describe('checkUpdate', () => {
     onPlatform('ios');
     answer = async () => ({ code: 200, data: [NEWER] });
     const open = vi.spyOn(appLauncher, 'openUrl').mockResolvedValue({ completed: true });
-    void new UpdateModel().checkUpdate();
+    void new UpdateModel(DialogUtil.showUpdateDialog).checkUpdate();
     expect(await screen.findByText('1.3.0版本更新啦')).toBeTruthy();
     expect(screen.getByText('新增邀请函')).toBeTruthy();
     await waitFor(() =>
@@ -174,12 +175,12 @@ describe('checkLocalUpdate with a stored record', () => {
 
   it('Android: starts the download once while it runs, then offers "立即安装", which hands the file to the installer', async () => {
     const install = vi.spyOn(apkInstaller, 'install').mockResolvedValue();
-    await new UpdateModel().checkLocalUpdate();
-    await new UpdateModel().checkLocalUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate();
     expect(downloads).toEqual([FILE_URL]);
     releaseDownload();
     await settle();
-    void new UpdateModel().checkLocalUpdate();
+    void new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate();
     expect(await screen.findByText('1.3.0版本更新啦')).toBeTruthy();
     await waitFor(() =>
       expect(getComputedStyle(screen.getByText('立即安装')).pointerEvents).not.toBe('none'),
@@ -191,21 +192,21 @@ describe('checkLocalUpdate with a stored record', () => {
 
   it('Android: storage refused ends the check silently', async () => {
     vi.spyOn(Permissions, 'request').mockResolvedValue('denied');
-    await new UpdateModel().checkLocalUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate();
     expect([downloads, toasts, hasModal()]).toEqual([[], [], false]);
   });
 
   it('iOS: every check shows the dialog again without asking the server; a missing "content" reads "null"', async () => {
     onPlatform('ios');
     Prefs.set('version', JSON.stringify({ name: '1.3.0', version: '13', file_url: FILE_URL }));
-    void new UpdateModel().checkLocalUpdate();
+    void new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate();
     expect(await screen.findByText('null')).toBeTruthy();
     expect(vi.mocked(DioUtil.getInstance().request)).not.toHaveBeenCalled();
   });
 
   it('a record that is not a JSON object ends the check without a message or a request', async () => {
     Prefs.set('version', '[1]');
-    await new UpdateModel().checkLocalUpdate();
+    await new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate();
     expect([downloads, toasts, hasModal()]).toEqual([[], [], false]);
     expect(vi.mocked(DioUtil.getInstance().request)).not.toHaveBeenCalled();
   });

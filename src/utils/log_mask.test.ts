@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../utils/log_util.ts';
 import { carriesContacts, maskAnswer, maskedJson, maskText } from './log_mask.ts';
-import { inClear, PLANTED_PAIRS, PLANTED_PHONES } from './planted_secrets.ts';
+import { inClear, PLANTED_PAIRS, PLANTED_PHONES } from '../test_support/planted_secrets.ts';
 
 /** Where a log line carries a key and its value. */
 const PLACES = [
