@@ -1,6 +1,6 @@
 /**
  * Faults × the screens that read: each fault on a list, the booking detail, the search history (its
- * load and its delete), the remark tags and the Mine tab's unread dot ends told (the error view with
+ * load and its delete), the Mine tab's unread dot and the remark tags ends told (the error view with
  * its retry, or a toast), or silent where the screen's rule says so; never as an empty result or a
  * success, and nothing throws.
  */
@@ -41,8 +41,8 @@ interface Screen {
   told: Told;
   /** A success answer whose data is of the wrong kind is a success: the data is not read. */
   wrongKindSucceeds?: true;
-  /** What the call brings when it succeeds (after the retry, where there is one). */
-  loaded(page: Page): Promise<void>;
+  /** What the screen shows after the failure's retry, or, for a tap, what it kept. */
+  loaded?(page: Page): Promise<void>;
 }
 
 const page_ = (name: string) => (page: Page) => shown(page).locator(`[data-page="${name}"]`);
@@ -126,6 +126,15 @@ const SCREENS: Record<string, Screen> = {
     wrongKindSucceeds: true,
     loaded: (page) => expect(history(page).locator('.search-chip')).toHaveCount(3),
   },
+  "the Mine tab's unread dot": {
+    service: 'App.PushMsg.GetClientAppNotReadMsg',
+    async open(page) {
+      await startAt(page, CLOCK);
+      await open(page, '/home?initialIndex=3');
+    },
+    view: page_('MyPage'),
+    told: { silent: 'with no count the dot stays as it was' },
+  },
   "the remark page's tags": {
     service: 'App.Customer.GetUserRemarkes',
     async open(page) {
@@ -134,7 +143,6 @@ const SCREENS: Record<string, Screen> = {
     },
     view: page_('RemarkPage'),
     told: { silent: 'the quick tags are an offer' },
-    loaded: (page) => expect(page_('RemarkPage')(page).locator('.remark-tag').first()).toBeVisible(),
   },
 };
 
@@ -201,10 +209,10 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       if ('view' in screen.told) {
         await expect(retry).toBeVisible({ timeout: 8000 });
         await retry.click();
-        await screen.loaded(page);
+        await screen.loaded?.(page);
       } else {
         await expect(retry).toHaveCount(0);
-        if (screen.act) await screen.loaded(page);
+        await screen.loaded?.(page);
       }
       expect(thrown).toEqual([]);
     });
