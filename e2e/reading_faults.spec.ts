@@ -48,14 +48,16 @@ interface Screen {
 const page_ = (name: string) => (page: Page) => shown(page).locator(`[data-page="${name}"]`);
 const history = (page: Page) => shown(page).getByTestId('search-history');
 const open = (page: Page, path: string) => page.evaluate((p) => window.__keloNav!.open(p), path);
+/** Starts signed in at the stand-in's sample clock and opens `path`. */
+const opened = (path: string) => async (page: Page) => {
+  await startAt(page, CLOCK);
+  await open(page, path);
+};
 
 const SCREENS: Record<string, Screen> = {
   'the order list tab': {
     service: 'App.Customer.GetMyOrder',
-    async open(page) {
-      await startAt(page, CLOCK);
-      await open(page, '/order_list?tabIndex=1');
-    },
+    open: opened('/order_list?tabIndex=1'),
     view: page_('OrderListPage'),
     empty: '暂无订单哦',
     told: { view: true },
@@ -63,10 +65,7 @@ const SCREENS: Record<string, Screen> = {
   },
   'the booking detail': {
     service: 'App.Reserve.Detail',
-    async open(page) {
-      await startAt(page, CLOCK);
-      await open(page, '/book_detail?rid=50003&mid=&fromPage=order_list');
-    },
+    open: opened('/book_detail?rid=50003&mid=&fromPage=order_list'),
     view: page_('BookDetailPage'),
     told: { view: true },
     loaded: (page) => expect(page_('BookDetailPage')(page).locator('.book-detail-status h2')).toBeVisible(),
@@ -84,10 +83,7 @@ const SCREENS: Record<string, Screen> = {
   },
   'the message centre': {
     service: 'App.PushMsg.GetClientAppMessage',
-    async open(page) {
-      await startAt(page, CLOCK);
-      await open(page, '/message');
-    },
+    open: opened('/message'),
     view: page_('MessagePage'),
     empty: '暂时没有消息哦',
     told: { view: true },
@@ -95,10 +91,7 @@ const SCREENS: Record<string, Screen> = {
   },
   'the schedule tab': {
     service: 'App.Reserve.GetListFromScheAndRes',
-    async open(page) {
-      await startAt(page, CLOCK);
-      await open(page, '/home?initialIndex=2');
-    },
+    open: opened('/home?initialIndex=2'),
     view: page_('SchedulePage'),
     empty: '暂时没有日程哦',
     told: { view: true },
@@ -128,10 +121,7 @@ const SCREENS: Record<string, Screen> = {
   },
   "the Mine tab's unread dot": {
     service: 'App.PushMsg.GetClientAppNotReadMsg',
-    async open(page) {
-      await startAt(page, CLOCK);
-      await open(page, '/home?initialIndex=3');
-    },
+    open: opened('/home?initialIndex=3'),
     view: page_('MyPage'),
     told: { silent: 'with no count the dot stays as it was' },
   },
