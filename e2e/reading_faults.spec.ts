@@ -168,7 +168,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       : f.refusal
         ? `"${REFUSAL}"${'view' in screen.told ? ' and the error view' : ''}`
         : named(screen.told);
-    test(`${name}, ${f.name}: ${outcome}`, async ({ page }) => {
+    test(`${name}, ${f.name}: ${outcome}`, async ({ page }, testInfo) => {
       const thrown: string[] = [];
       page.on('pageerror', (e) => thrown.push(String(e)));
       const fault = () => control(page.request, 'fault', { service: screen.service, times: 1, ...f.fault });
@@ -196,14 +196,12 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       if (!('toast' in told)) await expect(page.locator('.adm-toast-main')).toHaveCount(0);
       if (screen.empty) await expect(view).not.toContainText(screen.empty);
       const retry = view.getByText('点击刷新');
-      if ('view' in screen.told) {
-        await expect(retry).toBeVisible({ timeout: 8000 });
-        await retry.click();
-        await screen.loaded?.(page);
-      } else {
-        await expect(retry).toHaveCount(0);
-        await screen.loaded?.(page);
-      }
+      const hasView = 'view' in screen.told;
+      if (hasView) await expect(retry).toBeVisible({ timeout: 8000 });
+      else await expect(retry).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('told.png') });
+      if (hasView) await retry.click();
+      await screen.loaded?.(page);
       expect(thrown).toEqual([]);
     });
   }
