@@ -7,7 +7,9 @@ import { PageState } from '../constant/page_state.ts';
 import { SearchHistory } from '../models/search_history.ts';
 import { SearchResult, type SearchResultData } from '../models/search_result.ts';
 import { Store } from '../models/store.ts';
+import { REQUEST_FAILED } from '../constant/failure_texts.ts';
 import { callService, listOf, readService } from '../repository/call_service.ts';
+import { toastFailure } from '../repository/lost_answer.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 
@@ -65,12 +67,19 @@ export class SearchModel extends ChangeNotifier {
     return this.historys;
   }
 
-  /** Deletes the whole history under the loading overlay; a second tap while it runs sends nothing. */
+  /**
+   * Deletes the whole history under the loading overlay; a second tap while it runs sends nothing.
+   * A failure is told and keeps the history shown.
+   */
   async deleteSearchHistoryList(params: Params): Promise<SearchHistory[]> {
     const result = await this._deleting.run(() =>
       callService('App.Customer.DelHistorySearch', params, { showLoading: true }),
     );
-    if (!result || result.kind === 'failed' || result.kind === 'cancelled') return [];
+    if (!result || result.kind === 'cancelled') return [];
+    if (result.kind === 'failed') {
+      toastFailure(result, REQUEST_FAILED);
+      return [];
+    }
     if (result.kind === 'ok') {
       this._historyRequest += 1;
       this.historys = [];
