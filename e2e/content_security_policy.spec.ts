@@ -30,7 +30,8 @@ test.beforeAll(async () => {
   dir = mkdtempSync(join(resolve('.'), '.e2e-build-csp-'));
   const build = spawnSync(
     'node_modules/.bin/vite',
-    ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+    // Other test runs of this project may build at the same time.
+    ['build', '--bypass-lock', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
     {
       env: { ...process.env, VITE_API_BASE: API_URL },
       encoding: 'utf8',

@@ -1,5 +1,6 @@
 /** Whether a control drawn smaller than 44 px takes the touches around it, as `.kelo-hit` promises. */
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+import { stopped } from './settle.ts';
 
 /** 20 px from the centre: inside a 44 px area with room for rounding. */
 const REACH = 20;
@@ -11,7 +12,10 @@ export interface HitArea {
   landed: (string | null)[];
 }
 
+/** Measured once no page slides and the control has stopped moving: mid-slide a touch beside it can land on the page below. */
 export async function hitArea(control: Locator): Promise<HitArea> {
+  await expect(control.page().locator('.kelo-navigator[data-changing]')).toHaveCount(0);
+  await stopped(control);
   return control.evaluate((el, reach) => {
     const r = el.getBoundingClientRect();
     const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
