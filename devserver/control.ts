@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resetState } from './state.ts';
 
 export interface Fault {
+  /** An API service, "*" for every one, or a path of WeChat's web API (routes/wechat_oauth.ts). */
   service: string;
   /**
    * Hold the call this long before it reaches the service; a call whose client leaves meanwhile
@@ -55,9 +56,12 @@ export function onReset(hook: () => void): void {
   resetHooks.push(hook);
 }
 
-/** The fault set for a service (or for "*", every service), consuming one use. */
-export function takeFault(service: string): Fault | undefined {
-  const f = faults.get(service) ?? faults.get('*');
+/**
+ * The fault set for a service (or for "*", every service, unless `ownOnly`: a call that is not the
+ * API server's), consuming one use.
+ */
+export function takeFault(service: string, { ownOnly = false } = {}): Fault | undefined {
+  const f = faults.get(service) ?? (ownOnly ? undefined : faults.get('*'));
   if (!f) return undefined;
   if (f.times !== undefined) {
     f.times -= 1;

@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { findService } from './api.ts';
 import { callLog, handleControl, takeFault } from './control.ts';
+import { answeredByFault, held, sendJson } from './fault_answer.ts';
 import { findRoute } from './routes_registry.ts';
 import { userState } from './state.ts';
 
@@ -40,25 +41,8 @@ function loadModules(): Promise<void> {
   return loaded;
 }
 
-function sendJson(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(body);
-}
-
 /** The longest a lost answer is held for a client that never gives up; then it is dropped all the same. */
 const LOST_ANSWER_MAX_MS = 60_000;
-
-/** Waits `ms`, or until the caller has gone: a held answer keeps no timer alive after its request. */
-function held(res: ServerResponse, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    timer.unref();
-    res.once('close', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const name = url.searchParams.get('service') ?? '';
@@ -72,19 +56,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     at: Date.now(),
   });
   const fault = takeFault(name);
-  if (fault?.delayMs) await held(res, fault.delayMs);
-  if (res.destroyed) return;
-  if (fault?.status !== undefined) {
-    return sendJson(
-      res,
-      fault.status,
-      fault.malformed ?? JSON.stringify({ ret: fault.status, msg: 'fault' }),
-    );
-  }
-  if (fault?.malformed !== undefined) return sendJson(res, 200, fault.malformed);
-  if (fault?.ret !== undefined) {
-    return sendJson(res, 200, JSON.stringify({ ret: fault.ret, msg: fault.msg ?? 'fault', data: null }));
-  }
+  if (await answeredByFault(res, fault, (ret, msg) => ({ ret, msg, data: null }))) return;
   const handler = findService(name);
   if (!handler)
     return sendJson(res, 200, JSON.stringify({ ret: 400, msg: `非法请求：服务${name}不存在`, data: null }));

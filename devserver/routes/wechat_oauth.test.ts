@@ -43,15 +43,46 @@ describe('WeChat OAuth stand-in', () => {
     expect(await exchange('c2', extra)).toMatchObject({ errcode, errmsg: expect.any(String) });
   });
 
-  it('refuses an unknown token or a foreign openid, and a step a test refuses', async () => {
+  it('refuses an unknown token or a foreign openid', async () => {
     expect((await get('userinfo', { access_token: 'nope', openid: 'o_wx_app_0001' })).errcode).toBe(40001);
     const token = await exchange('c3');
     expect(
       (await get('userinfo', { access_token: String(token.access_token), openid: 'other' })).errcode,
     ).toBe(40003);
-    await control({ refuse: { step: 'access_token', errcode: 40029 } });
-    expect((await exchange('c4')).errcode).toBe(40029);
-    expect((await exchange('c4')).errcode).toBeUndefined();
+  });
+
+  it("applies a fault set on a step's path to that step alone, and no fault of every API service", async () => {
+    const step = '/wx/sns/oauth2/access_token';
+    const raw = async (code: string, signal?: AbortSignal) => {
+      const q = new URLSearchParams({ appid: APP_ID, code, grant_type: 'authorization_code' });
+      const r = await fetch(`${s.url}wx/sns/oauth2/access_token?${q}`, { signal });
+      return { status: r.status, text: await r.text() };
+    };
+    const cases = [
+      { fault: { status: 500 }, answer: { status: 500, text: expect.any(String) } },
+      { fault: { malformed: '{"errcode":' }, answer: { status: 200, text: '{"errcode":' } },
+      {
+        fault: { ret: 40029, msg: '繁忙' },
+        answer: { status: 200, text: JSON.stringify({ errcode: 40029, errmsg: '繁忙' }) },
+      },
+    ];
+    for (const [i, c] of cases.entries()) {
+      await s.control('fault', { service: step, times: 1, ...c.fault });
+      expect(await raw(`f${i}`), JSON.stringify(c.fault)).toEqual(c.answer);
+    }
+    // Held past the client's time-out: the client gives up; the next call is answered.
+    await s.control('fault', { service: step, times: 1, delayMs: 5000 });
+    await expect(raw('held', AbortSignal.timeout(300))).rejects.toThrow();
+    expect(JSON.parse((await raw('after')).text)).toHaveProperty('access_token');
+    // A fault of the profile step leaves the token step alone, and "*" is the API server's alone.
+    await s.control('fault', { service: '/wx/sns/userinfo', status: 500 });
+    await s.control('fault', { service: '*', status: 503 });
+    const token = await exchange('star');
+    expect(token).toHaveProperty('access_token');
+    const r = await fetch(
+      `${s.url}wx/sns/userinfo?${new URLSearchParams({ access_token: String(token.access_token), openid: 'o_wx_app_0001' })}`,
+    );
+    expect(r.status).toBe(500);
   });
 
   it('logs calls with the secret masked', async () => {

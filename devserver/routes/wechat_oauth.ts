@@ -7,11 +7,13 @@
  * Control (tests): POST /__control/wechat
  *   {}                                   → {log: [{path, query}]} (secrets masked)
  *   {user: {openid?, unionid?, nickname?, headimgurl?}}   the WeChat user of the next sign-ins
- *   {refuse: {step: "access_token" | "userinfo", errcode, errmsg?}}   refuse the next call of a step
+ * A fault (devserver/control.ts) whose `service` is a step's path applies to that step, a refusal
+ * (`ret`, `msg`) answered as WeChat's {errcode, errmsg}.
  */
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { defineControl, onReset } from '../control.ts';
+import { defineControl, onReset, takeFault } from '../control.ts';
+import { answeredByFault } from '../fault_answer.ts';
 import { defineRoute } from '../routes_registry.ts';
 
 interface WeChatUser {
@@ -21,13 +23,6 @@ interface WeChatUser {
   /** Path on this server, or a full address. */
   headimgurl: string;
 }
-
-interface Refusal {
-  errcode: number;
-  errmsg?: string;
-}
-
-type Step = 'access_token' | 'userinfo';
 
 const APP_ID = process.env.VITE_WECHAT_APP_ID ?? 'wx5c1a7f3e9b2d4a60';
 const DEFAULT_USER: WeChatUser = {
@@ -40,21 +35,17 @@ const DEFAULT_USER: WeChatUser = {
 let user: WeChatUser = { ...DEFAULT_USER };
 const usedCodes = new Set<string>();
 const tokens = new Map<string, WeChatUser>();
-const refusals = new Map<Step, Refusal>();
 const log: Array<{ path: string; query: Record<string, string> }> = [];
 
 onReset(() => {
   user = { ...DEFAULT_USER };
   usedCodes.clear();
   tokens.clear();
-  refusals.clear();
   log.length = 0;
 });
 
 defineControl('wechat', (body) => {
   if (body.user) user = { ...user, ...(body.user as Partial<WeChatUser>) };
-  const refuse = body.refuse as (Refusal & { step: Step }) | undefined;
-  if (refuse) refusals.set(refuse.step, { errcode: refuse.errcode, errmsg: refuse.errmsg });
   return { log };
 });
 
@@ -63,18 +54,14 @@ function send(res: ServerResponse, body: object): void {
   res.end(JSON.stringify(body));
 }
 
-function refusal(errcode: number, errmsg: string): Refusal {
-  return { errcode, errmsg };
-}
+const refusal = (errcode: number, errmsg: string) => ({ errcode, errmsg });
 
-/** Records the call (secret masked) and answers a refusal the test asked for. */
-function take(step: Step, url: URL): Refusal | undefined {
+/** Records the call (secret masked); true when a fault set on the step's path has answered it. */
+function faulted(res: ServerResponse, url: URL): Promise<boolean> {
   const query = Object.fromEntries(url.searchParams);
   if (query.secret) query.secret = '***';
   log.push({ path: url.pathname, query });
-  const r = refusals.get(step);
-  refusals.delete(step);
-  return r && { errcode: r.errcode, errmsg: r.errmsg ?? 'refused' };
+  return answeredByFault(res, takeFault(url.pathname, { ownOnly: true }), refusal);
 }
 
 function accessToken(url: URL): object {
@@ -119,9 +106,9 @@ function userInfo(url: URL, req: IncomingMessage): object {
   };
 }
 
-defineRoute('GET', '/wx/sns/oauth2/access_token', (_req, res, url) =>
-  send(res, take('access_token', url) ?? accessToken(url)),
-);
-defineRoute('GET', '/wx/sns/userinfo', (req, res, url) =>
-  send(res, take('userinfo', url) ?? userInfo(url, req)),
-);
+defineRoute('GET', '/wx/sns/oauth2/access_token', async (_req, res, url) => {
+  if (!(await faulted(res, url))) send(res, accessToken(url));
+});
+defineRoute('GET', '/wx/sns/userinfo', async (req, res, url) => {
+  if (!(await faulted(res, url))) send(res, userInfo(url, req));
+});
