@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { callLog, control } from './stand_in.ts';
 import {
+  at,
   defaultContactIn,
   entry,
   letter,
@@ -106,6 +107,55 @@ for (const gap of GAPS) {
       await expect.poll(() => paths(page)).toEqual(['/']);
       await settle(page);
       expect(await paths(page)).toEqual(['/']);
+    });
+
+    test('"提交预订" books once', async ({ page }) => {
+      await startSignedIn(page, '2026-03-05T10:30:00');
+      await openEntry(page, { day: '2026-03-05T00:00:00' });
+      await defaultContactIn(page);
+      await tapPair(page, entry(page).getByRole('button', { name: '提交预订' }), gap);
+      await expect.poll(async () => (await paths(page)).at(-1)).toMatch(/^\/book_detail\?/);
+      await settle(page);
+      expect((await paths(page)).at(-1)).toMatch(/^\/book_detail\?/);
+      expect(await callLog(page.request, ENTRY)).toHaveLength(1);
+    });
+
+    test('"申请取消" closes the reasons and cancels once; the booking below is not tapped', async ({
+      page,
+    }) => {
+      const clock = '2027-03-10T12:00:00';
+      const aheadSeconds = Math.round((at(clock).getTime() - Date.now()) / 1000);
+      await control(page.request, 'booking_clock', { aheadSeconds });
+      await startSignedIn(page, clock);
+      await page.evaluate(() => window.__keloNav!.open('/book_detail?rid=50003&mid=&fromPage=order_list'));
+      const detail = shown(page).locator('[data-page="BookDetailPage"]');
+      await tap(detail.getByRole('button', { name: '取消预订' }));
+      const reasons = shown(page).locator('[data-page="OrderCancelPage"]');
+      await tapPair(page, reasons.getByRole('button', { name: '申请取消' }), gap);
+      await expect(detail.locator('.book-detail-status h2')).toHaveText(/申请已提交|已取消/);
+      await settle(page);
+      expect(await paths(page)).toEqual(['/', '/book_detail?rid=50003&mid=&fromPage=order_list']);
+      expect(await callLog(page.request, 'App.Customer.SetReserveStatusByUser')).toHaveLength(1);
+    });
+
+    test('the delete question\'s "确定" closes it and the editor, deleting once; the list below is not tapped', async ({
+      page,
+    }) => {
+      await startSignedIn(page, '2026-03-05T10:30:00');
+      await page.evaluate(() => window.__keloNav!.open('/contact?returnBack=false'));
+      const list = shown(page).locator('[data-page="ContactListPage"]');
+      await tap(
+        list.getByTestId('contact-card').filter({ hasText: '李娜' }).getByRole('button', { name: '编辑' }),
+      );
+      const editor = shown(page).locator('[data-page="ContactEditPage"]');
+      await expect(editor.getByLabel('姓名')).toHaveValue('李娜');
+      await tap(editor.locator('header button:has(img)').last());
+      const question = page.getByRole('dialog', { name: '确定将该预订人删除吗？' });
+      await tapPair(page, question.getByRole('button', { name: '确定' }), gap);
+      await settle(page);
+      await expect(list.getByTestId('contact-card')).toHaveCount(2);
+      expect(await paths(page)).toEqual(['/', '/contact?returnBack=false']);
+      expect(await callLog(page.request, 'App.Customer.DelCustomerInfo')).toHaveLength(1);
     });
 
     test('"收藏" follows once', async ({ page }) => {
