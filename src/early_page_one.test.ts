@@ -45,7 +45,10 @@ afterEach(() => {
 describe("a returning diner's page 1 before the entry", () => {
   it.each([
     { name: 'a stored city, position and user', values: RETURNING },
-    { name: 'a stored city without a position or user', values: { selectLocationData: XIAN } },
+    {
+      name: 'a stored city and position, no user',
+      values: { selectLocationData: XIAN, lat: '34.2', lng: '108.9' },
+    },
   ])('$name: asks exactly as the API client will', async ({ values }) => {
     store(values);
     sendPageOneEarly();
@@ -55,6 +58,7 @@ describe("a returning diner's page 1 before the entry", () => {
 
   it.each<{ name: string; values: Record<string, string>; native: boolean }>([
     { name: 'no stored city', values: { lat: '34.2235', lng: '108.9479' }, native: false },
+    { name: 'no stored position', values: { selectLocationData: XIAN, lng: '108.9479' }, native: false },
     {
       name: 'a city without a name',
       values: { selectLocationData: '{"code":"610100","pid":"610000"}' },

@@ -4,7 +4,7 @@
  * entry imports it, so both share its one instance. It asks with the stored city and position and
  * the stored user, as the tab's first run does when the fix lands where the last one did; that run
  * takes this answer only when its own request is the same (net/early_exchange.ts). Nothing goes out
- * without a stored city, in the native shell, or under unit tests.
+ * without a stored city and position, in the native shell, or under unit tests.
  */
 import { API_BASE_URL } from './config/settings.ts';
 import { sendEarly } from './net/early_exchange.ts';
@@ -20,8 +20,10 @@ export function sendPageOneEarly(): void {
   if (!read) return;
   const stored = (key: PrefKey) => read(key);
   const city = cityJsonOf(stored('selectLocationData'));
-  if (!cityNameOf(city)) return;
-  const params = recomListParams(city, stored('lat'), stored('lng'), 1) ?? undefined;
+  const [lat, lng] = [stored('lat'), stored('lng')];
+  // Without a stored position the last run had no fix, and this one may well have one.
+  if (!cityNameOf(city) || lat === null || lng === null) return;
+  const params = recomListParams(city, lat, lng, 1) ?? undefined;
   const options = { ...defaultOptions(), headers: userHeaders(stored('unionid')) };
   sendEarly({
     method: Method.get,
