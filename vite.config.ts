@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { earlyScript } from './scripts/early_script.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -77,7 +78,13 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireApiHost(), preconnectApiHost(), securityPolicy()],
+  plugins: [
+    react(),
+    requireApiHost(),
+    preconnectApiHost(),
+    securityPolicy(),
+    earlyScript('src/early_page_one.ts'),
+  ],
   base: './',
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

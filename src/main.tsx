@@ -8,6 +8,8 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
 import { MyApp } from './app.tsx';
+// index.html has run it already; importing it keeps one instance and its code in one small chunk.
+import './early_page_one.ts';
 import { AMAP_KEY, CRASH_ANDROID_APP_ID, CRASH_IOS_APP_ID, TEST_HOOKS } from './config/settings.ts';
 import { apiHttpConfig } from './net/api_http_config.ts';
 import { DioUtil } from './net/dio_util.ts';

@@ -3,16 +3,17 @@
  * data in the query, the answer envelope read into a `BaseResp`, transport failures as `MyError`.
  * The overlay is reached through a hook the app root connects, so this layer knows no widget.
  */
-import { HTTP_TIMEOUT_MS } from '../config/settings.ts';
 import { files, type FileArea } from '../platform/filesystem/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { BaseResp } from './base_resp.ts';
 import type { DataKind, DataKinds } from './data_kinds.ts';
+import { answerOf, type EarlyExchange } from './early_exchange.ts';
 import { exchange, transfer, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
 import { carriesContacts, maskAnswer, maskedJson, maskText } from '../utils/log_mask.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
+import { defaultOptions, headersOf, requestUrl, userHeaders } from './outgoing_request.ts';
 import { ResponseError, type Answer } from './response_error.ts';
 import { integerOf } from '../utils/integer_text.ts';
 import { Prefs } from '../utils/prefs.ts';
@@ -31,6 +32,8 @@ export interface RequestArgs<K extends DataKind> {
   cancelToken?: AbortSignal;
   /** Show the loading overlay while the call runs (default true). */
   showLoading?: boolean;
+  /** An exchange sent before the app ran, whose answer this call takes when it goes out the same. */
+  early?: EarlyExchange | null;
 }
 
 export interface DownloadArgs {
@@ -47,7 +50,6 @@ export type ShowOverlay = () => () => void;
 const LOG_PIECE = 512;
 /** A production build logs each answer as one line (service, status, size): printing it whole delays the first screen. */
 const shortHttpLog = () => import.meta.env.MODE === 'production';
-const FORM = 'application/x-www-form-urlencoded';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -65,16 +67,6 @@ class ParseError extends Error {}
 
 function fail(what: string): never {
   throw new ParseError(what);
-}
-
-function headersOf(o: Options): Record<string, string> {
-  return { ...(o.contentType ? { 'Content-Type': o.contentType } : {}), ...o.headers };
-}
-
-/** `path` under `baseUrl` unless it is absolute, with one "/" between them. */
-function urlOf(baseUrl: string | undefined, path: string): string {
-  if (!baseUrl || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
-  return `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /** The whole body of `response`, reporting received and total byte counts (total -1 while unknown). */
@@ -131,7 +123,7 @@ export class DioUtil {
 
   /** A fresh set of the default options: form content type and the configured time-out. */
   static getDefOptions(): Options {
-    return { contentType: FORM, timeout: HTTP_TIMEOUT_MS };
+    return defaultOptions();
   }
 
   /**
@@ -151,8 +143,7 @@ export class DioUtil {
 
   /** Per-request options: the method and, when one is stored, the unionid header (read afresh). */
   private _checkOptions(method: string, options?: Options): Options {
-    const unionid = Prefs.get('unionid');
-    return mergeOptions(options ?? {}, { method, headers: unionid ? { unionid } : {} });
+    return mergeOptions(options ?? {}, { method, headers: userHeaders(Prefs.get('unionid')) });
   }
 
   /**
@@ -170,16 +161,15 @@ export class DioUtil {
     // Each call hides only the overlay it showed, whichever call answers first.
     const hideOverlay = showLoading ? DioUtil.showOverlay() : undefined;
     const options = mergeOptions(this._options, this._checkOptions(method, args.options));
-    const query = data ? `${path.includes('?') ? '&' : '?'}${new URLSearchParams(data)}` : '';
     let response: Answer;
     try {
       const outgoing = DioUtil.beforeSend({
         method,
-        url: urlOf(options.baseUrl, path + query),
+        url: requestUrl(options.baseUrl, path, data),
         headers: headersOf(options),
         timeout: options.timeout,
       });
-      response = await exchange(outgoing, cancelToken);
+      response = await answerOf(args.early, outgoing, () => exchange(outgoing, cancelToken));
     } catch (e) {
       if (cancelToken?.aborted) return undefined;
       // Every failure of the exchange is the transport's: time-out, refused or lost connection, refused status.

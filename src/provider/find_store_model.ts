@@ -2,8 +2,10 @@
 import { ChangeNotifier } from './change_notifier.tsx';
 import { Store } from '../models/store.ts';
 import { listOf, readService, type CallFailure } from '../repository/call_service.ts';
+import { takeEarly, type EarlyExchange } from '../net/early_exchange.ts';
 import { EarlyRequest } from '../repository/early_request.ts';
 import { Utils } from '../utils/utils.ts';
+import { RECOM_LIST_SERVICE } from './recom_list_request.ts';
 
 /**
  * How a page request ended: applied to the list, dropped as stale, or the call's own failure
@@ -11,12 +13,12 @@ import { Utils } from '../utils/utils.ts';
  */
 export type RecomListStatus = { kind: 'applied' } | { kind: 'stale' } | CallFailure;
 
-function requestRecomList(data: Record<string, string>) {
+function requestRecomList(data: Record<string, string>, early?: EarlyExchange | null) {
   return readService(
-    'App.Customer.GetRecomList',
+    RECOM_LIST_SERVICE,
     data,
     listOf((j, path) => Store.fromJson(j, path)),
-    { type: 'list', toast: false },
+    { type: 'list', toast: false, early },
   );
 }
 
@@ -24,12 +26,14 @@ function requestRecomList(data: Record<string, string>) {
 const startupPage = new EarlyRequest(requestRecomList);
 
 /**
- * Sends the request for a page once `params` are known (none: no request). The next page request
+ * Sends the request for a page once `params` are known (none: no request); it takes the answer of
+ * the exchange index.html's early script sent when it goes out the same. The next page request
  * of a model takes its answer when its parameters are exactly these; otherwise it sends its own.
  * Resolves once the page has answered, or at once when there is none to ask for.
  */
 export function prefetchRecomList(params: Promise<Record<string, string> | null>): Promise<void> {
-  return startupPage.send(params);
+  const early = takeEarly();
+  return startupPage.send(params, (p) => requestRecomList(p, early));
 }
 
 export class FindStoreModel extends ChangeNotifier {

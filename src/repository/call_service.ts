@@ -7,7 +7,9 @@
 import { PageState } from '../constant/page_state.ts';
 import type { BaseResp } from '../net/base_resp.ts';
 import { DioUtil, Method, type DataKind, type DataKinds } from '../net/dio_util.ts';
+import type { EarlyExchange } from '../net/early_exchange.ts';
 import { MyError } from '../net/my_error.ts';
+import { servicePath } from '../net/outgoing_request.ts';
 import { NO_NETWORK } from '../constant/failure_texts.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import { Utils } from '../utils/utils.ts';
@@ -33,6 +35,8 @@ export interface CallOptions<K extends DataKind> {
   /** Toast the message of a refusal (default true). */
   toast?: boolean;
   signal?: AbortSignal;
+  /** An exchange sent before the app ran, taken when this call goes out the same (net/early_exchange.ts). */
+  early?: EarlyExchange | null;
 }
 
 /** A time-out or refused HTTP status shows the time-out view; every other failure the error view. */
@@ -53,14 +57,15 @@ export async function callService<K extends DataKind = 'any'>(
   params?: Record<string, string>,
   opts: CallOptions<K> = {},
 ): Promise<CallResult<DataKinds[K]>> {
-  const { type, showLoading = false, toast = true, signal } = opts;
+  const { type, showLoading = false, toast = true, signal, early } = opts;
   let resp: BaseResp<DataKinds[K]> | undefined;
   try {
-    resp = await DioUtil.getInstance().request(Method.get, `?service=${service}`, {
+    resp = await DioUtil.getInstance().request(Method.get, servicePath(service), {
       data: params,
       type,
       showLoading,
       cancelToken: signal,
+      early,
     });
   } catch (error) {
     if (showLoading && error instanceof MyError && error.code === MyError.NO_NETWORK)

@@ -25,12 +25,16 @@ export class EarlyRequest<T> {
   }
 
   /**
-   * Sends the request once `params` are known (null, or a failure to know them: none is sent). It
-   * replaces one not yet taken. Resolves once it has answered, or at once when none was sent.
+   * Sends the request once `params` are known (null, or a failure to know them: none is sent),
+   * through `request` (by default the one given at construction). It replaces one not yet taken.
+   * Resolves once it has answered, or at once when none was sent.
    */
-  send(params: Params | null | Promise<Params | null>): Promise<void> {
+  send(
+    params: Params | null | Promise<Params | null>,
+    request: (params: Params) => Promise<T> = this.request,
+  ): Promise<void> {
     const sent = Promise.resolve(params).then(
-      (p) => (p ? { key: keyOf(p), answer: this.request(p) } : null),
+      (p) => (p ? { key: keyOf(p), answer: request(p) } : null),
       () => null,
     );
     this.sent = sent;

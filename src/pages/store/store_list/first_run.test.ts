@@ -125,6 +125,50 @@ describe("the store tab's first run begun at start-up", () => {
     },
   );
 
+  it.each([
+    { name: 'a stored city', stored: TIANJIN, granted: true, fix: fixIn('西安市'), title: '天津市' },
+    {
+      name: 'no stored city, located in a served one',
+      stored: null,
+      granted: true,
+      fix: fixIn('西安市'),
+      title: '西安市',
+    },
+    {
+      name: 'no stored city, located in one not served',
+      stored: null,
+      granted: true,
+      fix: fixIn('成都市'),
+      title: '唐山市',
+    },
+    {
+      name: 'no stored city, permission denied',
+      stored: null,
+      granted: false,
+      fix: fixIn('西安市'),
+      title: '唐山市',
+    },
+  ])(
+    '$name: a tab made once page 1 answered holds its city and the permission from its first render',
+    async ({ stored, granted, fix, title }) => {
+      App.isLocationAuthority = !granted;
+      if (stored) sp.setString('selectLocationData', JSON.stringify(stored));
+      const p = ports(granted, fix);
+      await startFirstRun(p, clientSet);
+      const tab = new StorePageState(withFirstRun(p), new FindStoreModel(), new PriceModel());
+      expect([tab._locationTitle, App.isLocationAuthority]).toEqual([title, granted]);
+      tab.initState();
+      await vi.waitFor(() => expect(tab._isLocating).toBe(false));
+      // The run ends where the first frame began.
+      expect([tab._locationTitle, App.isLocationAuthority]).toEqual([title, granted]);
+      // Its first run taken, a later tab knows no early city.
+      sp.remove('selectLocationData');
+      expect(new StorePageState(withFirstRun(p), new FindStoreModel(), new PriceModel())._locationTitle).toBe(
+        '定位中...',
+      );
+    },
+  );
+
   it('a tab made once the early page 1 answered starts with its restaurants and sends nothing more', async () => {
     sp.setString('selectLocationData', JSON.stringify(TIANJIN));
     const p = ports(true, fixIn('西安市'));

@@ -4,11 +4,13 @@
  * tab's first run takes their outcomes instead of asking after its first frame. The notices, the
  * preferences the run writes and the title stay the tab's.
  */
+import { App } from '../../../app_statics.ts';
 import type { LocationFix } from '../../../platform/location/index.ts';
 import { prefetchRecomList } from '../../../provider/find_store_model.ts';
+import { recomListParams } from '../../../provider/recom_list_request.ts';
 import { storedCityJson, type LocationPorts } from './location_state.ts';
 import { FALLBACK_CITY, isServedCity, servedCities } from './served_cities.ts';
-import { recomListParams } from './store_page_state.ts';
+import { cityNameOf } from './stored_city.ts';
 
 type PlatformPorts = Pick<
   LocationPorts,
@@ -18,11 +20,13 @@ type PlatformCall = keyof PlatformPorts;
 
 /** The platform calls begun early, each handed once to the tab's first run. */
 const begun: { [K in PlatformCall]?: ReturnType<PlatformPorts[K]> } = {};
+/** The name of the city page 1 went out for, until the tab's first run begins. */
+let firstPageCity: string | null = null;
 
 /** The city the tab's first run lists: the stored one, else the located city when served, else the fallback. */
 function firstRunCity(fix: LocationFix | null): Record<string, unknown> | null {
   const stored = storedCityJson();
-  if (typeof stored?.name === 'string' && stored.name !== '') return stored;
+  if (cityNameOf(stored)) return stored;
   const name = isServedCity(fix?.city) ? fix!.city! : FALLBACK_CITY;
   return (
     servedCities()
@@ -49,14 +53,18 @@ export function startFirstRun(ports: PlatformPorts, clientReady: () => unknown):
   });
   // Failures are the tab's to handle when it takes these; page 1 then goes as the tab would send it.
   for (const call of [checked, requested, fix]) call.catch(() => {});
+  // Cards show distances from their first frame, as the tab's run will let them once it takes this.
+  requested.then((granted) => (App.isLocationAuthority = granted)).catch(() => {});
   return prefetchRecomList(
     fix
       .catch(() => null)
       .then(async (f) => {
         const located = f?.city ? f : null;
         await clientReady();
+        const city = firstRunCity(located);
+        firstPageCity = cityNameOf(city);
         return recomListParams(
-          firstRunCity(located),
+          city,
           located ? String(located.latitude) : null,
           located ? String(located.longitude) : null,
           1,
@@ -76,6 +84,7 @@ export function withFirstRun(ports: LocationPorts): LocationPorts {
   return {
     ...ports,
     checkLocationPermission: () => {
+      firstPageCity = null;
       const early = take('checkLocationPermission');
       // A later run: what the first run left untaken is stale.
       if (!early) for (const call of Object.keys(begun) as PlatformCall[]) delete begun[call];
@@ -83,5 +92,6 @@ export function withFirstRun(ports: LocationPorts): LocationPorts {
     },
     requestLocationPermission: () => take('requestLocationPermission') ?? ports.requestLocationPermission(),
     getLocation: () => take('getLocation') ?? ports.getLocation(),
+    firstPageCity: () => firstPageCity,
   };
 }

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
 import { LogUtil } from '../../../utils/log_util.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { FALLBACK_CITY, isServedCity, servedCities } from './served_cities.ts';
+import { cityJsonOf, cityNameOf } from './stored_city.ts';
 
 /** What the flow needs of the platform and of the dialogs; each notice closes before its handler runs. */
 export interface LocationPorts {
@@ -20,6 +21,11 @@ export interface LocationPorts {
   showLocPemmisionDialog(onCancel: () => void, onGo: () => void): void;
   showChangeToLocDialog(city: string, onCancel: () => void, onGo: () => void): void;
   showNotOpenMsgDialogDialog(city: string, message: string, onOk: () => void): void;
+  /**
+   * The city whose page 1 start-up has asked for already, before the tab's first run: that run
+   * ends titled with it. None once the run has begun, or when start-up asked for none.
+   */
+  firstPageCity?(): string | null;
 }
 
 export const LOCATING = '定位中...';
@@ -29,22 +35,9 @@ interface StoredCity {
   name: string;
 }
 
-/**
- * The JSON object stored as "selectLocationData", or null; a city whose `code` is not a text or a
- * number is no city (the list would ask for "[object Object]").
- */
+/** The JSON object stored as "selectLocationData", or null. */
 export function storedCityJson(): Record<string, unknown> | null {
-  const text = Prefs.get('selectLocationData');
-  // Nothing stored is the common case on a first start: no parse (and no thrown error) for it.
-  if (!text) return null;
-  try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const { code } = json as Record<string, unknown>;
-    return typeof code === 'string' || typeof code === 'number' ? (json as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return cityJsonOf(Prefs.get('selectLocationData'));
 }
 
 export class StoreLocationState extends ChangeNotifier {
@@ -60,12 +53,17 @@ export class StoreLocationState extends ChangeNotifier {
 
   constructor(protected readonly ports: LocationPorts) {
     super();
+    // The first frame carries the title.
+    this._getCurruntLocationTitle();
   }
 
   /** Reloads the recommended list from page 1 (the tab's list). */
   reloadFirstPage(): void {}
 
-  /** Start of the tab: forget the last fix, take the title from the stored city. */
+  /**
+   * Start of the tab: forget the last fix, take the title from the stored city, or from the city
+   * whose page 1 start-up asked for.
+   */
   startLocation(): void {
     Prefs.remove('lat');
     Prefs.remove('lng');
@@ -76,7 +74,7 @@ export class StoreLocationState extends ChangeNotifier {
 
   _getCurruntLocationTitle(): void {
     const stored = this.storedCity();
-    this._locationTitle = stored ? stored.name : LOCATING;
+    this._locationTitle = stored?.name ?? this.ports.firstPageCity?.() ?? LOCATING;
     this._initRegionCode(stored?.name ?? null);
   }
 
@@ -107,8 +105,8 @@ export class StoreLocationState extends ChangeNotifier {
 
   /** The stored chosen city, when it has a name. */
   storedCity(): StoredCity | null {
-    const name = this.storedCityJson()?.name;
-    return typeof name === 'string' && name !== '' ? { name } : null;
+    const name = cityNameOf(this.storedCityJson());
+    return name ? { name } : null;
   }
 
   /** The stored street address, or the fallback city where none is stored. */

@@ -210,7 +210,8 @@ describe('the start of the tab', () => {
       showLocPemmisionDialog: () => {},
       openSetting: async () => {},
     } as unknown as LocationPorts;
-    return { asked, tab: new StorePageState(ports, new FindStoreModel(), new PriceModel()) };
+    const noon = () => new Date('2026-12-16T12:00:00+08:00');
+    return { asked, tab: new StorePageState(ports, new FindStoreModel(), new PriceModel(), noon) };
   }
 
   /** Holds frames until `draw` runs them: the frame's callback, then what it queued. */
@@ -224,14 +225,14 @@ describe('the start of the tab', () => {
     };
   }
 
-  it('shows the stored city at once and starts the meal slot and the location run once the first frame is drawn', async () => {
+  it('holds the stored city and the summary line from its first render, and starts the location run once the first frame is drawn', async () => {
     const draw = heldFrames();
     const { asked, tab: t } = countingTab();
+    expect([t._locationTitle, t._conditionText, t._timeIndex]).toEqual(['唐山市', '12月16日  午餐  6人', 1]);
     t.initState();
     await new Promise((r) => setTimeout(r, 5));
-    expect([t._locationTitle, t._conditionText, asked.check]).toEqual(['唐山市', '', 0]);
+    expect(asked.check).toBe(0);
     await draw();
-    expect(t._conditionText).not.toBe('');
     await vi.waitFor(() => expect(asked.check).toBe(1));
   });
 
@@ -241,6 +242,6 @@ describe('the start of the tab', () => {
     t.initState();
     t.dispose();
     await draw();
-    expect([t._conditionText, asked.check]).toEqual(['', 0]);
+    expect(asked.check).toBe(0);
   });
 });

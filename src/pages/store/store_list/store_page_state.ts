@@ -6,27 +6,10 @@ import { PageState } from '../../../constant/page_state.ts';
 import { afterNextPaint } from '../../../platform/after_paint.ts';
 import type { FindStoreModel } from '../../../provider/find_store_model.ts';
 import type { PriceModel } from '../../../provider/price_model.ts';
+import { recomListParams } from '../../../provider/recom_list_request.ts';
 import { Prefs } from '../../../utils/prefs.ts';
 import { LocationPorts, StoreLocationState } from './location_state.ts';
 import { confirmedConditionText, defaultTimeIndex, firstConditionText } from './condition_text.ts';
-
-export const PAGE_SIZE = 10;
-
-/** The parameters of page `page` of the list for the chosen city and position; none without a city. */
-export function recomListParams(
-  city: Record<string, unknown> | null,
-  lat: string | null,
-  lng: string | null,
-  page: number,
-): Record<string, string> | null {
-  if (!city) return null;
-  const data: Record<string, string> = { code: String(city.code ?? ''), pid: String(city.pid ?? '') };
-  if (lat != null) data.lat = lat;
-  if (lng != null) data.lng = lng;
-  data.offset = String(page);
-  data.size = String(PAGE_SIZE);
-  return data;
-}
 
 export class StorePageState extends StoreLocationState {
   /** The last page of the list that was loaded. */
@@ -52,16 +35,17 @@ export class StorePageState extends StoreLocationState {
   ) {
     super(ports);
     this._chosenDay = now();
+    // The first frame carries the summary line.
+    this._currTimeIndex();
   }
 
   /**
-   * Mount: forget the last fix and show the stored city; once the first frame is on screen, the
-   * default meal slot and a location run that loads page 1.
+   * Mount: forget the last fix and show the stored city; once the first frame is on screen, a
+   * location run that loads page 1.
    */
   initState(): void {
     this.startLocation();
     this._cancelFirstFrameWork = afterNextPaint(() => {
-      this._currTimeIndex();
       void this._getLocationPermission(() => this.reloadFirstPage(), true);
     });
   }
