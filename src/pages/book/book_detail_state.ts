@@ -96,7 +96,7 @@ export class BookDetailPageState extends ChangeNotifier {
       return;
     }
     const seller = answer.detail.seller;
-    // The restaurant the booking entry held is taken without asking again.
+    // A restaurant the booking entry held is taken as it is; any other is asked for.
     const store = await this.storeModel.getSellerDetail(sellerDetailParams(seller?.id ?? ''));
     if (load !== this._load) return;
     this.detail = answer.detail;
