@@ -6,7 +6,7 @@ import { withTestApi } from '../test_support/test_api.ts';
 import { memoryPreferences } from '../platform/preferences/index.ts';
 import { Utils } from '../utils/utils.ts';
 import { Loading } from '../widgets/loading.tsx';
-import { sellerDetailParams, sellerDetailRequest } from './seller_detail_request.ts';
+import { keepSellerDetail, sellerDetailParams, sellerDetailRequest } from './seller_detail_request.ts';
 import { StoreDetailModel } from './store_detail_model.ts';
 
 const s = withTestApi({ timeout: 400 });
@@ -75,6 +75,16 @@ describe('the detail sent as the page opens', () => {
     void sellerDetailRequest.send(sellerDetailParams('1001'));
     await s.received('App.Customer.GetSellerDetail');
     await new StoreDetailModel().getSellerDetail(sellerDetailParams('1002'));
+    await new StoreDetailModel().getSellerDetail(sellerDetailParams('1001'));
+    expect(await askedSids()).toEqual(['1001', '1002', '1001']);
+  });
+
+  it('takes a detail a page held without asking, once, for that restaurant only', async () => {
+    const held = await new StoreDetailModel().getSellerDetail(sellerDetailParams('1001'));
+    keepSellerDetail(held!);
+    expect(await new StoreDetailModel().getSellerDetail(sellerDetailParams('1002'))).not.toBe(held);
+    keepSellerDetail(held!);
+    expect(await new StoreDetailModel().getSellerDetail(sellerDetailParams('1001'))).toBe(held);
     await new StoreDetailModel().getSellerDetail(sellerDetailParams('1001'));
     expect(await askedSids()).toEqual(['1001', '1002', '1001']);
   });

@@ -3,14 +3,15 @@
  * user's favourite. One instance per opening of /store_detail and of /book_detail.
  */
 import { PageState } from '../constant/page_state.ts';
-import { SellerTableClassEntity } from '../models/seller_table_class_entity.ts';
+import type { SellerTableClassEntity } from '../models/seller_table_class_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { MyError } from '../net/my_error.ts';
-import { callService, failureState, listOf, readService } from '../repository/call_service.ts';
+import { callService, failureState } from '../repository/call_service.ts';
 import { InFlight } from '../utils/in_flight.ts';
 import { Utils } from '../utils/utils.ts';
 import { ChangeNotifier } from './change_notifier.tsx';
 import { sellerDetailRequest } from './seller_detail_request.ts';
+import { sellerTableClassRequest } from './seller_table_class_request.ts';
 
 export type Params = Record<string, string>;
 
@@ -47,12 +48,7 @@ export class StoreDetailModel extends ChangeNotifier {
    */
   async getSellerTableClass(params: Params): Promise<SellerTableClassEntity[]> {
     const request = ++this._tableRequest;
-    const result = await readService(
-      'App.Seller.GetSellerTableClass',
-      params,
-      listOf((j, path) => SellerTableClassEntity.fromJson(j, path)),
-      { type: 'list', toast: false },
-    );
+    const result = await sellerTableClassRequest.answer(params);
     if (request !== this._tableRequest) return this.tableClassList;
     if (result.kind === 'refused') Utils.showToast(result.msg);
     this.tableClassList.length = 0;

@@ -1,6 +1,6 @@
 /**
- * A service request sent before the model that needs it exists (at start-up, at a tap), kept with
- * the parameters it was sent with. The model's next request takes its answer when it asks with
+ * A service request sent before the model that needs it exists (at start-up, at a tap), or an answer
+ * a page already holds, kept with the parameters it was sent with. The model's next request takes its answer when it asks with
  * exactly those parameters, else sends its own; either way the early one is taken at most once.
  */
 type Params = Record<string, string>;
@@ -43,6 +43,15 @@ export class EarlyRequest<T> {
       const answer = await s?.answer;
       if (this.sent === sent) this._settled = answer;
     });
+  }
+
+  /**
+   * Keeps an answer already known for `params` (a page holds it) as if it had been sent: the next
+   * request with exactly those parameters takes it and asks nothing. It replaces one not yet taken.
+   */
+  keep(params: Params, answer: T): void {
+    this.sent = Promise.resolve({ key: keyOf(params), answer: Promise.resolve(answer) });
+    this._settled = answer;
   }
 
   /** The early answer when it was sent with exactly `params`, else the answer of a request sent now. */

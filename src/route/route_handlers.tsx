@@ -4,6 +4,7 @@ import { OrderDetailEntity } from '../models/order_detail_entity.ts';
 import { StoreDetailEntity } from '../models/store_detail_entity.ts';
 import { HomePage } from '../pages/home_page/home_page.tsx';
 import { sellerDetailParams, sellerDetailRequest } from '../provider/seller_detail_request.ts';
+import { presetRoomsParams, sellerTableClassRequest } from '../provider/seller_table_class_request.ts';
 import { LogUtil } from '../utils/log_util.ts';
 import {
   BookDetailPage,
@@ -77,8 +78,11 @@ export const storeDetailHandler = new Handler((p) => {
   const ddateSolt = integerOrNull(p, 'ddate_solt');
   const fromType = textOr(p, 'fromType', '');
   LogUtil.v(`timeMills:${timeMills} ddate_solt:${ddateSolt}`);
-  // The detail goes out at the tap; the page, built meanwhile, takes its answer.
+  // The detail goes out at the tap, and on the booking half the preset's rooms beside it (none
+  // otherwise, so no earlier page's rooms are left to take); the page, built meanwhile, takes them.
   void sellerDetailRequest.send(sellerDetailParams(sid));
+  const preset = { timeMills, ddateSolt };
+  void sellerTableClassRequest.send(initialIndex === 1 ? presetRoomsParams(sid, preset, new Date()) : null);
   return (
     <StoreDetailPage
       sid={sid}

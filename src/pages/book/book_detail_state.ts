@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../../provider/change_notifier.tsx';
 import { MessageModel } from '../../provider/message_model.ts';
 import { CANCEL_UNKNOWN, type OrderModel } from '../../provider/order_model.ts';
 import { toastFailure } from '../../repository/lost_answer.ts';
+import { sellerDetailParams } from '../../provider/seller_detail_request.ts';
 import type { StoreDetailModel } from '../../provider/store_detail_model.ts';
 import { Routes } from '../../route/route_paths.ts';
 import { contactParts, dateOfSeconds, diningTimeText, roomNames } from '../../utils/booking_texts.ts';
@@ -95,11 +96,8 @@ export class BookDetailPageState extends ChangeNotifier {
       return;
     }
     const seller = answer.detail.seller;
-    const store = await this.storeModel.getSellerDetail({
-      sid: seller?.id ?? '',
-      lat: Prefs.get('lat') ?? '',
-      lng: Prefs.get('lng') ?? '',
-    });
+    // A restaurant the booking entry held is taken as it is; any other is asked for.
+    const store = await this.storeModel.getSellerDetail(sellerDetailParams(seller?.id ?? ''));
     if (load !== this._load) return;
     this.detail = answer.detail;
     // A restaurant that failed to load leaves the booking shown, without the resting rule.

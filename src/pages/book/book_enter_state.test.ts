@@ -87,7 +87,7 @@ describe('BookEnterState', () => {
       ['roomids', '100101,100102'],
       ['ddate_solt', '3'],
     ]);
-    expect(goDetail).toHaveBeenCalledWith('60001');
+    expect(goDetail).toHaveBeenCalledWith('60001', store);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Contact, sexOf } from '../../models/contact.ts';
 import type { StoreDetailEntity } from '../../models/store_detail_entity.ts';
 import { ContactModel } from '../../provider/contact_model.ts';
 import type { EnterModel } from '../../provider/enter_model.ts';
+import { keepSellerDetail } from '../../provider/seller_detail_request.ts';
 import { EventBus } from '../../utils/event_bus.ts';
 import { InFlight } from '../../utils/in_flight.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
@@ -32,14 +33,18 @@ export interface BookEnterArgs {
 export interface BookEnterPorts {
   contacts(): Pick<ContactModel, 'getContactList' | 'dispose'>;
   goRemark(remark: string): Promise<unknown>;
-  goDetail(rid: string): void;
+  /** Opens the new booking, handing on the restaurant the entry holds. */
+  goDetail(rid: string, store: StoreDetailEntity): void;
   now(): Date;
 }
 
 const PORTS: BookEnterPorts = {
   contacts: () => new ContactModel(),
   goRemark: (remark) => NavigatorUtil.goRemarkPage(remark),
-  goDetail: (rid) => NavigatorUtil.goBookDetailPage(rid, 'book_enter'),
+  goDetail: (rid, store) => {
+    keepSellerDetail(store);
+    NavigatorUtil.goBookDetailPage(rid, 'book_enter');
+  },
   now: () => new Date(),
 };
 
@@ -127,7 +132,7 @@ export class BookEnterState extends ContactFormState {
       if (this._name.trim() === '') return Utils.showToast('请填写预订人姓名');
       if (this._phone.trim() === '') return Utils.showToast('请填写联系方式');
       const rid = await this._model.setReserveInfo(this._params());
-      if (rid !== null) this._ports.goDetail(rid);
+      if (rid !== null) this._ports.goDetail(rid, this.args.store);
     });
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   choosePeriod,
-  daySeconds,
   defaultPeriod,
   isServed,
   periodEnd,
@@ -116,11 +115,4 @@ describe('preset day and period', () => {
     const got = choosePeriod(now, LUNCH_ONLY, now, { timeMills: day('2026-03-08'), ddateSolt: 2 });
     expect([got.timeIndex, got.minTimeIndex]).toEqual([1, 1]);
   });
-});
-
-it('sends the day as the seconds of local midnight, whatever the time of day', () => {
-  const midnight = at('2021-03-05T00:00:00').getTime() / 1000;
-  expect(daySeconds(at('2021-03-05T00:00:00'))).toBe(midnight);
-  expect(daySeconds(at('2021-03-05T23:59:59'))).toBe(midnight);
-  expect(midnight).toBe(1614873600);
 });

@@ -6,13 +6,13 @@ import { PageState } from '../../../constant/page_state.ts';
 import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { ChangeNotifier } from '../../../provider/change_notifier.tsx';
+import { roomsParams } from '../../../provider/seller_table_class_request.ts';
 import type { StoreDetailModel } from '../../../provider/store_detail_model.ts';
 import { DialogUtil } from '../../../utils/dialog_util.tsx';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { Utils } from '../../../utils/utils.ts';
 import {
   choosePeriod,
-  daySeconds,
   isServed,
   PERIOD_KEYS,
   shiduanMapOf,
@@ -87,11 +87,9 @@ export class StoreDetailRightState extends ChangeNotifier {
     this._choice.reset();
     this._roomsState = PageState.Loading;
     this.notifyListeners();
-    const list = await this._model.getSellerTableClass({
-      sellerid: this._detailEntity.id ?? '',
-      day: String(daySeconds(this._chosenDay)),
-      interval: String(this._timeIndex + 1),
-    });
+    const list = await this._model.getSellerTableClass(
+      roomsParams(this._detailEntity.id ?? '', this._chosenDay, this._timeIndex),
+    );
     if (request !== this._request) return;
     this._tableClassList = list;
     this._roomsState = this._model.tableClassState;
