@@ -2,8 +2,6 @@
  * Start-up: the app-wide services in a fixed order inside the crash guard, then the app root. A
  * step that fails is reported and the sequence goes on, so the app root always starts.
  */
-import { setDefaultOptions } from 'date-fns';
-import { zhCN } from 'date-fns/locale/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
@@ -28,6 +26,7 @@ import * as LazyTabs from './route/lazy_tabs.tsx';
 import { prefetchWhenIdle } from './route/page_prefetch.ts';
 import { configureRoutes } from './route/route_table.ts';
 import { Router } from './route/router.ts';
+import { loadDateNames } from './utils/local_dates.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
 import './res/base.css';
@@ -47,11 +46,6 @@ async function step(name: string, body: () => unknown): Promise<void> {
     reportError(e, `startup.${name}`);
   }
   simRecord('startup', name);
-}
-
-/** Dates are formatted in the app's locale unless a call names another. */
-function initializeDateFormatting(): void {
-  setDefaultOptions({ locale: zhCN });
 }
 
 function startApp(root: Root): void {
@@ -96,7 +90,7 @@ export async function main(): Promise<void> {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
-    await step('dateFormatting', initializeDateFormatting);
+    await step('dateFormatting', loadDateNames);
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
     void step('orientation', () => orientation.lockPortrait())
       .then(() => firstPageOrAfter(firstPage, FIRST_PAGE_WAIT_MS))

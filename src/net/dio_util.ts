@@ -11,6 +11,7 @@ import type { DataKind, DataKinds } from './data_kinds.ts';
 import { exchange, transfer, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
 import { carriesContacts, maskAnswer, maskedJson, maskText } from '../utils/log_mask.ts';
+import { serviceOf } from '../utils/service_name.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
 import { ResponseError, type Answer } from './response_error.ts';
@@ -45,8 +46,6 @@ export interface DownloadArgs {
 export type ShowOverlay = () => () => void;
 
 const LOG_PIECE = 512;
-/** A production build logs each answer as one line (service, status, size): printing it whole delays the first screen. */
-const shortHttpLog = () => import.meta.env.MODE === 'production';
 const FORM = 'application/x-www-form-urlencoded';
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -264,8 +263,11 @@ export class DioUtil {
 
   private _printHttpLog(response: Answer, method: string, path: string, data?: Record<string, string>): void {
     try {
-      if (shortHttpLog()) {
-        console.log(`[Http Log]: ${response.status} ${maskText(path)} ${response.body.length} chars`);
+      // A production build logs each answer as one line of status, service and size, with nothing to mask.
+      if (import.meta.env.MODE === 'production') {
+        console.log(
+          `[Http Log]: ${response.status} ?service=${serviceOf(path) ?? ''} ${response.body.length} chars`,
+        );
         return;
       }
       console.log(

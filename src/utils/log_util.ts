@@ -25,9 +25,12 @@ export class LogUtil {
   /** Gates the verbose lines; start-up switches it on. */
   static debuggable = false;
 
-  /** Prints only while `debuggable` is on. The tag argument is accepted and not used. */
+  /**
+   * Prints only while `debuggable` is on. A production build prints no verbose line, so it spends
+   * nothing on masking and splitting them. The tag argument is accepted and not used.
+   */
   static v(object: unknown, _options?: { tag?: string }): void {
-    if (LogUtil.debuggable) LogUtil._printLog(object);
+    if (LogUtil.debuggable && import.meta.env.MODE !== 'production') LogUtil._printLog(object);
   }
 
   /** Always prints. The tag argument is accepted and not used. */

@@ -2,7 +2,7 @@
  * Meal periods of a restaurant's day: 0 早餐 ("morning"), 1 午餐 ("noon"), 2 晚餐 ("night"), -1 none.
  * A period's hours are "HH:MM-HH:MM"; "00:00-00:00" means the period is not served.
  */
-import { addDays, isBefore, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from '../../../utils/local_dates.ts';
 
 export const PERIOD_KEYS = ['morning', 'noon', 'night'] as const;
 export type PeriodKey = (typeof PERIOD_KEYS)[number];
@@ -96,7 +96,7 @@ export function choosePeriod(
 ): PeriodChoice & { chosenDay: Date } {
   if (!preset || preset.timeMills === 0) return { chosenDay, ...defaultPeriod(chosenDay, map, now) };
   const presetDay = new Date(preset.timeMills);
-  const day = isBefore(startOfDay(presetDay), startOfDay(now)) ? now : presetDay;
+  const day = startOfDay(presetDay).getTime() < startOfDay(now).getTime() ? now : presetDay;
   const fallback = defaultPeriod(day, map, now);
   const timeIndex = isBookable(day, map, preset.ddateSolt, now) ? preset.ddateSolt : fallback.timeIndex;
   return { chosenDay: day, timeIndex, minTimeIndex: fallback.minTimeIndex };
