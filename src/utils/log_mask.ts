@@ -3,6 +3,7 @@
  * value keeps its first two characters, followed by "***". Keys are recognised by meaning, in any
  * spelling ("open_id", "openId", "mini-openid"), in JSON, query strings and free text alike.
  */
+import { maskValue } from './mask_value.ts';
 import { serviceOf } from './service_name.ts';
 
 /** Parts that make a key secret wherever they stand in it, once case and separators are dropped. */
@@ -65,11 +66,6 @@ function isSecretKey(key: string, value: unknown, contacts: boolean): boolean {
   // A service key ("key", "api_key", "amapKey"); "key_id" is an id.
   if (w.at(-1) === 'key') return true;
   return joined === 'code' && typeof value === 'string' && !/^\d*$/.test(value);
-}
-
-export function maskValue(text: string): string {
-  if (text === '') return text;
-  return text.length > 4 ? `${text.slice(0, 2)}***` : '***';
 }
 
 /** Free text: key and value pairs in JSON, query and "key: value" forms, then lone mobile numbers. */

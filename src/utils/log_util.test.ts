@@ -58,4 +58,20 @@ describe('LogUtil', () => {
     expect(printed(() => LogUtil.v({ openid: 'oX9f2kQ7' }))).toEqual([]);
     expect(printed(() => LogUtil.e({ openid: 'oX9f2kQ7' }))).toEqual(['KELO ： {"openid":"oX***"}']);
   });
+
+  it('prints no line, and never the clear text, while the mask cannot load', async () => {
+    vi.resetModules();
+    vi.doMock('./log_mask.ts', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    onTestFinished(() => {
+      vi.doUnmock('./log_mask.ts');
+      vi.resetModules();
+    });
+    const fresh = await import('./log_util.ts');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fresh.LogUtil.e({ openid: 'oX9f2kQ7' });
+    await expect(fresh.loadLogMask()).rejects.toThrow();
+    expect(log).not.toHaveBeenCalled();
+  });
 });
