@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appPictures } from './scripts/app_pictures.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -77,7 +78,7 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireApiHost(), preconnectApiHost(), securityPolicy()],
+  plugins: [react(), appPictures(), requireApiHost(), preconnectApiHost(), securityPolicy()],
   base: './',
   define: appDefines,
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -11,14 +11,12 @@ import { DIALOG_SURFACES } from './utils/dialog_util.tsx';
 import { loadToastCode } from './utils/toast.ts';
 import { PRICE_PANELS } from './widgets/filter/price_dialog_widget.tsx';
 import { loadModalHost } from './widgets/modal/show_modal.tsx';
-import { loadPhotoPreview } from './widgets/photo_preview_code.ts';
 
 const SURFACE_CODE: readonly (() => Promise<unknown>)[] = [
   loadToastCode,
   loadModalHost,
   ...DIALOG_SURFACES,
   ...PRICE_PANELS,
-  loadPhotoPreview,
   loadCitySheet,
   // The device facts' side and the web part of the plugin under it: a read brings both.
   () => device.getInfo(),

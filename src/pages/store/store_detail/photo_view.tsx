@@ -1,10 +1,10 @@
 /** The full-screen photo viewer of the information half, with "暂无图片" over the empty picture. */
 import type { Dishes } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
+import { loadPhotoPreview } from '../../../utils/dialog_util.tsx';
 import { loadSurface } from '../../../utils/surface_code.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { showModal } from '../../../widgets/modal/show_modal.tsx';
-import { loadPhotoPreview } from '../../../widgets/photo_preview_code.ts';
 import { EMPTY_PICTURE } from './store_images.ts';
 import { Colours } from '../../../res/colours.ts';
 
