@@ -58,13 +58,24 @@ function startApp(root: Root): void {
   );
   simRecord('startup', 'root');
   void step('statusBar', () => Utils.setBarStatus(true));
-  // The home tabs first: they are one tap away; then what every page may show (toasts, dialogs,
-  // sheets, sign-in); then the pages.
-  void prefetchWhenIdle([
-    ...Object.values(LazyTabs).map((page) => page.load),
-    () => import('./surface_prefetch.ts').then((m) => m.prefetchSurfaces()),
-    ...Object.values(LazyPages).map((page) => page.load),
-  ]).then(() => simRecord('startup', 'prefetched'));
+  // First the likely next pages (a restaurant, its booking entry, search) and what every page may
+  // show (toasts, dialogs, sheets, sign-in); then the home tabs and the other pages.
+  const likely: { load: () => Promise<unknown> }[] = [
+    LazyPages.StoreDetailPage,
+    LazyPages.BookEnterPage,
+    LazyPages.SearchPage,
+  ];
+  const others = [...Object.values(LazyTabs), ...Object.values(LazyPages)].filter(
+    (page) => !likely.includes(page),
+  );
+  void prefetchWhenIdle({
+    first: [
+      likely[0].load,
+      () => import('./surface_prefetch.ts').then((m) => m.prefetchSurfaces()),
+      ...likely.slice(1).map((page) => page.load),
+    ],
+    rest: others.map((page) => page.load),
+  }).then(() => simRecord('startup', 'prefetched'));
 }
 
 export async function main(): Promise<void> {
