@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { tappable } from '../../../widgets/tappable.ts';
 import { NoPhotoText, _showPhotoView } from './photo_view.tsx';
 import { bannerSlides } from './store_images.ts';
 import { Colours } from '../../../res/colours.ts';
@@ -25,8 +26,9 @@ export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
         {slides.map((url, i) => (
           <div
             key={`${i}-${url}`}
+            {...tappable(() => void _showPhotoView(i, slides))}
+            aria-label={`餐厅照片${i + 1}`}
             className="kelo-banner-slide"
-            onClick={() => void _showPhotoView(i, slides)}
           >
             <NetworkImage
               src={url}
