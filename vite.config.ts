@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appPictures } from './scripts/app_pictures.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { earlyScript } from './scripts/early_script.ts';
 
@@ -80,6 +81,7 @@ function securityPolicy(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    appPictures(),
     requireApiHost(),
     preconnectApiHost(),
     securityPolicy(),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appPictures } from './scripts/app_pictures.ts';
 import { appDefines } from './vite.config.ts';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -16,7 +17,7 @@ function withoutItsSourceMaps(pkg: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), withoutItsSourceMaps('@capacitor-community/apple-sign-in')],
+  plugins: [react(), appPictures(), withoutItsSourceMaps('@capacitor-community/apple-sign-in')],
   define: appDefines,
   test: {
     environment: 'happy-dom',

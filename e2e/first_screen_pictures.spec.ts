@@ -7,7 +7,7 @@ import { cards, startApp } from './store_list_helpers.ts';
 const BANNER = ['top_advert'];
 
 interface Fetched {
-  /** File name without the build's hash ("top_advert"); files of equal content share one name. */
+  /** The picture's name ("top_advert"). */
   name: string;
   ext: string;
   status: number;
@@ -17,7 +17,7 @@ interface Fetched {
 function recordPictures(page: Page): Fetched[] {
   const fetched: Fetched[] = [];
   page.on('response', (r) => {
-    const m = /\/([^/]+)-[\w-]{8}\.(svg|png)$/.exec(new URL(r.url()).pathname);
+    const m = /\/pictures-\w{8}\/(?:raster\/)?([^/]+)\.(svg|png)$/.exec(new URL(r.url()).pathname);
     if (m) fetched.push({ name: m[1], ext: m[2], status: r.status() });
   });
   return fetched;

@@ -134,6 +134,9 @@ test.describe('information half', () => {
     const { banner, counter, swipe } = await bannerOf(page);
     await swipe();
     await expect(counter).toHaveText('2/4');
+    // The swipe comes to rest on the whole second photo.
+    const scroller = banner.locator('.kelo-banner');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
     await page.screenshot({ path: test.info().outputPath('info_half.png') });
 
     await tap(banner);

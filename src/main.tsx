@@ -2,8 +2,6 @@
  * Start-up: the app-wide services in a fixed order inside the crash guard, then the app root. A
  * step that fails is reported and the sequence goes on, so the app root always starts.
  */
-import { setDefaultOptions } from 'date-fns';
-import { zhCN } from 'date-fns/locale/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app_statics.ts';
@@ -30,6 +28,7 @@ import * as LazyTabs from './route/lazy_tabs.tsx';
 import { prefetchWhenIdle } from './route/page_prefetch.ts';
 import { configureRoutes } from './route/route_table.ts';
 import { Router } from './route/router.ts';
+import { loadDateNames } from './utils/local_dates.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
 import './res/base.css';
@@ -51,11 +50,6 @@ async function step(name: string, body: () => unknown): Promise<void> {
   simRecord('startup', name);
 }
 
-/** Dates are formatted in the app's locale unless a call names another. */
-function initializeDateFormatting(): void {
-  setDefaultOptions({ locale: zhCN });
-}
-
 function startApp(root: Root): void {
   root.render(
     <StrictMode>
@@ -66,13 +60,24 @@ function startApp(root: Root): void {
   );
   simRecord('startup', 'root');
   void step('statusBar', () => Utils.setBarStatus(true));
-  // The home tabs first: they are one tap away; then what every page may show (toasts, dialogs,
-  // sheets, sign-in); then the pages.
-  void prefetchWhenIdle([
-    ...Object.values(LazyTabs).map((page) => page.load),
-    () => import('./surface_prefetch.ts').then((m) => m.prefetchSurfaces()),
-    ...Object.values(LazyPages).map((page) => page.load),
-  ]).then(() => simRecord('startup', 'prefetched'));
+  // First the likely next pages (a restaurant, its booking entry, search) and what every page may
+  // show (toasts, dialogs, sheets, sign-in); then the home tabs and the other pages.
+  const likely: { load: () => Promise<unknown> }[] = [
+    LazyPages.StoreDetailPage,
+    LazyPages.BookEnterPage,
+    LazyPages.SearchPage,
+  ];
+  const others = [...Object.values(LazyTabs), ...Object.values(LazyPages)].filter(
+    (page) => !likely.includes(page),
+  );
+  void prefetchWhenIdle({
+    first: [
+      likely[0].load,
+      () => import('./surface_prefetch.ts').then((m) => m.prefetchSurfaces()),
+      ...likely.slice(1).map((page) => page.load),
+    ],
+    rest: others.map((page) => page.load),
+  }).then(() => simRecord('startup', 'prefetched'));
 }
 
 export async function main(): Promise<void> {
@@ -98,7 +103,7 @@ export async function main(): Promise<void> {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
-    await step('dateFormatting', initializeDateFormatting);
+    await step('dateFormatting', loadDateNames);
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
     void step('orientation', () => orientation.lockPortrait())
       .then(() => firstPageOrAfter(firstPage, FIRST_PAGE_WAIT_MS))

@@ -3,6 +3,7 @@
  * that an offline phone still shows them. Loaded itself at idle: the first load carries none of it.
  */
 import { appleSignIn } from './platform/apple_sign_in/index.ts';
+import { loadCitySheet } from './pages/store/store_list/city_sheet_code.ts';
 import { device } from './platform/device/index.ts';
 import { preloadSide } from './platform/lazy_side.ts';
 import { weChat } from './platform/wechat/index.ts';
@@ -16,6 +17,7 @@ const SURFACE_CODE: readonly (() => Promise<unknown>)[] = [
   loadModalHost,
   ...DIALOG_SURFACES,
   ...PRICE_PANELS,
+  loadCitySheet,
   // The device facts' side and the web part of the plugin under it: a read brings both.
   () => device.getInfo(),
   () => preloadSide(appleSignIn),

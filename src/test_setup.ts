@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { holdConsole, releaseConsole } from './test_console.ts';
+import { loadLogMask } from './utils/log_util.ts';
+
+// Log lines are read as they are printed: the mask is at hand before the first.
+await loadLogMask();
 
 beforeEach((test) => holdConsole(test));
 

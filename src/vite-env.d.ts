@@ -16,3 +16,11 @@ interface ImportMetaEnv {
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+
+/** The app's pictures as the build serves them (scripts/app_pictures.ts). */
+declare module 'virtual:app-pictures' {
+  /** The folder of every picture, relative to the script that names them. */
+  export const PICTURE_FOLDER: string;
+  /** The names of the SVG pictures, blank-separated. */
+  export const SVG_NAMES: string;
+}

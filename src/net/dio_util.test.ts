@@ -341,7 +341,7 @@ describe('Http Log', () => {
     vi.stubEnv('MODE', 'production');
     onTestFinished(() => void vi.unstubAllEnvs());
     await fault({ malformed: '{"ret":200,"data":{"openid":"oX9f2kQ7"}}' });
-    await call({ data: { unionid: 'uAbcdef12' }, showLoading: false });
+    await call({ data: { unionid: 'uAbcdef12' }, showLoading: false }, `?service=${SERVICE}&openid=oX9f2kQ7`);
     expect(printed.mock.calls.map((c) => String(c[0]))).toEqual([
       `[Http Log]: 200 ?service=${SERVICE} 40 chars`,
     ]);

@@ -10,7 +10,8 @@ import type { DataKind, DataKinds } from './data_kinds.ts';
 import { answerOf, type EarlyExchange } from './early_exchange.ts';
 import { exchange, transfer, type Outgoing } from './exchange.ts';
 import type { HttpConfig } from './http_config.ts';
-import { carriesContacts, maskAnswer, maskedJson, maskText } from '../utils/log_mask.ts';
+import { withLogMask } from '../utils/log_util.ts';
+import { serviceOf } from '../utils/service_name.ts';
 import { MyError } from './my_error.ts';
 import { mergeOptions, type Options } from './options.ts';
 import { defaultOptions, headersOf, requestUrl, userHeaders } from './outgoing_request.ts';
@@ -48,8 +49,6 @@ export interface DownloadArgs {
 export type ShowOverlay = () => () => void;
 
 const LOG_PIECE = 512;
-/** A production build logs each answer as one line (service, status, size): printing it whole delays the first screen. */
-const shortHttpLog = () => import.meta.env.MODE === 'production';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -253,23 +252,29 @@ export class DioUtil {
   }
 
   private _printHttpLog(response: Answer, method: string, path: string, data?: Record<string, string>): void {
-    try {
-      if (shortHttpLog()) {
-        console.log(`[Http Log]: ${response.status} ${maskText(path)} ${response.body.length} chars`);
-        return;
-      }
+    // A production build logs each answer as one line of status, service and size, with nothing to mask.
+    if (import.meta.env.MODE === 'production') {
       console.log(
-        `----------------Http Log----------------\n[statusCode]:   ${response.status}\n[request   ]:   ${this._getOptionsStr(method, path)}`,
+        `[Http Log]: ${response.status} ?service=${serviceOf(path) ?? ''} ${response.body.length} chars`,
       );
-      this._printDataStr('reqdata ', data ? maskedJson(data, carriesContacts(path)) : '');
-      this._printDataStr('response', maskAnswer(path, response.body));
-    } catch {
-      console.log('Http Log error......');
+      return;
     }
+    withLogMask(({ carriesContacts, maskAnswer, maskedJson, maskText }) => {
+      try {
+        console.log(
+          `----------------Http Log----------------\n[statusCode]:   ${response.status}\n[request   ]:   ${this._getOptionsStr(method, maskText(path))}`,
+        );
+        this._printDataStr('reqdata ', data ? maskedJson(data, carriesContacts(path)) : '');
+        this._printDataStr('response', maskAnswer(path, response.body));
+      } catch {
+        console.log('Http Log error......');
+      }
+    });
   }
 
-  private _getOptionsStr(method: string, path: string): string {
-    return `method: ${method}  baseUrl: ${this._options.baseUrl ?? ''}  path: ${maskText(path)}`;
+  /** `maskedPath`: the path with its secrets masked. */
+  private _getOptionsStr(method: string, maskedPath: string): string {
+    return `method: ${method}  baseUrl: ${this._options.baseUrl ?? ''}  path: ${maskedPath}`;
   }
 
   private _printDataStr(tag: string, text: string): void {

@@ -12,7 +12,7 @@ import {
   XIAOMI_APP_KEY,
 } from '../config/settings.ts';
 import { UseInfoItemModel, UseInfoModel } from '../models/use_info_model.ts';
-import { maskValue } from '../utils/log_mask.ts';
+import { maskValue } from '../utils/mask_value.ts';
 import { platformName } from '../platform/app_state/index.ts';
 import { badge } from '../platform/badge/index.ts';
 import { push, type PushHandlers, type PushNotice } from '../platform/push/index.ts';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, useProvided } from '../provider/change_notifier.tsx';
 import { lazyPage, PAGE_FRAME, TAB_FRAME, type LazyFrame } from './lazy_page.tsx';
 import * as LazyTabs from './lazy_tabs.tsx';
-import { prefetchWhenIdle } from './page_prefetch.ts';
+import { LATER_MS, prefetchWhenIdle } from './page_prefetch.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
 
 vi.mock('./stale_build.ts', () => ({ reloadIfBuildChanged: vi.fn(async () => false) }));
@@ -167,7 +167,7 @@ describe('prefetchWhenIdle', () => {
       order.push(name);
       if (name === 'a') throw new Error('offline');
     });
-    prefetchWhenIdle(loads, win);
+    prefetchWhenIdle({ first: loads, rest: [] }, win);
     expect(idle).toHaveLength(0);
     listeners.load();
     idle.shift()!(); // the first idle moment after load starts the queue
@@ -176,5 +176,31 @@ describe('prefetchWhenIdle', () => {
       idle.shift()!();
     }
     await vi.waitFor(() => expect(order).toEqual(['a', 'b', 'c']));
+  });
+
+  it.each([
+    { connection: 'none described', info: undefined, atOnce: true },
+    { connection: '4G', info: { effectiveType: '4g', saveData: false }, atOnce: true },
+    { connection: '4G saving data', info: { effectiveType: '4g', saveData: true }, atOnce: false },
+    { connection: '3G', info: { effectiveType: '3g' }, atOnce: false },
+  ])('on $connection the rest follows the first loads at once: $atOnce', async ({ info, atOnce }) => {
+    const timers: { run: () => void; ms: number }[] = [];
+    const win = {
+      document: { readyState: 'complete' },
+      navigator: { connection: info },
+      requestIdleCallback: (run: () => void) => void run(),
+      setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+    } as unknown as Window;
+    const order: string[] = [];
+    const load = (name: string) => async () => void order.push(name);
+    const ended = prefetchWhenIdle({ first: [load('detail'), load('surfaces')], rest: [load('tab')] }, win);
+    await vi.waitFor(() => expect(order.length).toBeGreaterThanOrEqual(2));
+    if (!atOnce) {
+      await vi.waitFor(() => expect(timers).toEqual([{ run: expect.any(Function), ms: LATER_MS }]));
+      expect(order).toEqual(['detail', 'surfaces']);
+      timers[0].run();
+    }
+    await ended;
+    expect(order).toEqual(['detail', 'surfaces', 'tab']);
   });
 });

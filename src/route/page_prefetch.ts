@@ -1,27 +1,50 @@
 /**
  * Fetches code at idle moments once the first screen is complete (the window's load event), one
  * load per idle moment, so an offline phone can still open pages, dialogs and sheets it has not
- * opened yet. Resolves when every load has ended.
+ * opened yet. The first loads come first; the rest follow at once on a fast connection, else after
+ * `LATER_MS`, at a later idle moment. Resolves when every load has ended.
  */
 type Load = () => Promise<unknown>;
 
-export function prefetchWhenIdle(loads: readonly Load[], win: Window = window): Promise<void> {
+/** How long the rest waits on a connection that is not fast. */
+export const LATER_MS = 20_000;
+
+interface NetworkInformation {
+  effectiveType?: string;
+  saveData?: boolean;
+}
+
+/** 4G without data saving; a browser that does not describe its connection counts as fast. */
+function isFast(win: Window): boolean {
+  const connection = (win.navigator as { connection?: NetworkInformation } | undefined)?.connection;
+  return connection === undefined || (connection.effectiveType === '4g' && connection.saveData !== true);
+}
+
+export function prefetchWhenIdle(
+  { first, rest }: { first: readonly Load[]; rest: readonly Load[] },
+  win: Window = window,
+): Promise<void> {
   let done: () => void;
   const ended = new Promise<void>((resolve) => (done = resolve));
   const idle = (run: () => void) => {
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 3000 });
     else win.setTimeout(run, 200);
   };
-  const next = (i: number) => {
-    if (i >= loads.length) return done();
+  const each = (loads: readonly Load[], i: number, then: () => void) => {
+    if (i >= loads.length) return then();
     idle(() => {
       // A failure here is met again, and told, when the page or surface opens.
       void loads[i]()
         .catch(() => {})
-        .finally(() => next(i + 1));
+        .finally(() => each(loads, i + 1, then));
     });
   };
-  if (win.document.readyState === 'complete') idle(() => next(0));
-  else win.addEventListener('load', () => idle(() => next(0)), { once: true });
+  const start = () =>
+    each(first, 0, () => {
+      if (isFast(win)) each(rest, 0, done);
+      else win.setTimeout(() => each(rest, 0, done), LATER_MS);
+    });
+  if (win.document.readyState === 'complete') idle(start);
+  else win.addEventListener('load', () => idle(start), { once: true });
   return ended;
 }

@@ -26,7 +26,11 @@ const SURFACES = {
   share: () => import('../widgets/dialogs/share_sheet.tsx'),
   pnumWhen: () => import('../widgets/filter/pnum_when_dialog.tsx'),
   update: () => import('../widgets/dialogs/update_dialog.tsx'),
+  photos: () => import('../widgets/photo_preview.tsx'),
 };
+
+/** The full-screen photo viewer's code (antd-mobile's ImageViewer under it). */
+export const loadPhotoPreview = SURFACES.photos;
 
 /** Every surface's code, for the idle fetch. */
 export const DIALOG_SURFACES: readonly (() => Promise<unknown>)[] = Object.values(SURFACES);

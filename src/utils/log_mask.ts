@@ -3,6 +3,8 @@
  * value keeps its first two characters, followed by "***". Keys are recognised by meaning, in any
  * spelling ("open_id", "openId", "mini-openid"), in JSON, query strings and free text alike.
  */
+import { maskValue } from './mask_value.ts';
+import { serviceOf } from './service_name.ts';
 
 /** Parts that make a key secret wherever they stand in it, once case and separators are dropped. */
 const SECRET_PARTS = [
@@ -26,7 +28,7 @@ const CONTACT_SERVICES = new Set([
 
 /** Whether the call to `path` ("?service=Name…") carries contacts under the key "name". */
 export function carriesContacts(path: string): boolean {
-  const service = /[?&]service=([^&]*)/.exec(path)?.[1];
+  const service = serviceOf(path);
   return service !== undefined && CONTACT_SERVICES.has(service);
 }
 
@@ -64,11 +66,6 @@ function isSecretKey(key: string, value: unknown, contacts: boolean): boolean {
   // A service key ("key", "api_key", "amapKey"); "key_id" is an id.
   if (w.at(-1) === 'key') return true;
   return joined === 'code' && typeof value === 'string' && !/^\d*$/.test(value);
-}
-
-export function maskValue(text: string): string {
-  if (text === '') return text;
-  return text.length > 4 ? `${text.slice(0, 2)}***` : '***';
 }
 
 /** Free text: key and value pairs in JSON, query and "key: value" forms, then lone mobile numbers. */
@@ -120,7 +117,7 @@ const IDENTITY_ANSWERS = new Set(['App.User.CheckAuth']);
 
 /** The answer text of the API call to `path` ("?service=Name"), with its secrets masked. */
 export function maskAnswer(path: string, text: string): string {
-  const service = /[?&]service=([^&]*)/.exec(path)?.[1];
+  const service = serviceOf(path);
   if (service !== undefined && IDENTITY_ANSWERS.has(service)) {
     try {
       const parsed: unknown = JSON.parse(text);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LogUtil } from './log_util.ts';
 
 const defaults = { TAG: LogUtil.TAG, debuggable: LogUtil.debuggable };
@@ -49,4 +49,29 @@ describe('LogUtil', () => {
       );
     },
   );
+
+  it('prints no verbose line in a production build; its error lines stay masked', () => {
+    vi.stubEnv('MODE', 'production');
+    onTestFinished(() => void vi.unstubAllEnvs());
+    LogUtil.TAG = 'KELO';
+    LogUtil.debuggable = true;
+    expect(printed(() => LogUtil.v({ openid: 'oX9f2kQ7' }))).toEqual([]);
+    expect(printed(() => LogUtil.e({ openid: 'oX9f2kQ7' }))).toEqual(['KELO ： {"openid":"oX***"}']);
+  });
+
+  it('prints no line, and never the clear text, while the mask cannot load', async () => {
+    vi.resetModules();
+    vi.doMock('./log_mask.ts', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    onTestFinished(() => {
+      vi.doUnmock('./log_mask.ts');
+      vi.resetModules();
+    });
+    const fresh = await import('./log_util.ts');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fresh.LogUtil.e({ openid: 'oX9f2kQ7' });
+    await expect(fresh.loadLogMask()).rejects.toThrow();
+    expect(log).not.toHaveBeenCalled();
+  });
 });

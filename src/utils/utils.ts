@@ -3,11 +3,13 @@ import { appInfo } from '../platform/app_info/index.ts';
 import { device } from '../platform/device/index.ts';
 import { checkConnectivity } from '../platform/network/index.ts';
 import { statusBar } from '../platform/status_bar/index.ts';
-import { goPhone, goShareInvicationToWeChat, goShareStoreToWeChat } from './share_util.ts';
 import './utils.css';
 import { integerOf } from './integer_text.ts';
 import { Prefs } from './prefs.ts';
+import { loadSurface } from './surface_code.ts';
 import { showToast } from './toast.ts';
+
+const shareUtil = () => import('./share_util.ts');
 
 /** The status bar's style calls, one after another. */
 let barStyles: Promise<void> = Promise.resolve();
@@ -104,8 +106,15 @@ export class Utils {
     return applied;
   }
 
-  // The phone call and the two WeChat share cards, from share_util.ts.
-  static goPhone = goPhone;
-  static goShareStoreToWeChat = goShareStoreToWeChat;
-  static goShareInvicationToWeChat = goShareInvicationToWeChat;
+  // The phone call and the two WeChat share cards, from share_util.ts: loaded on the first use (or by
+  // the idle fetch); when it cannot load, they say there is no network and do nothing.
+  static async goPhone(phone: string): Promise<void> {
+    await (await loadSurface(shareUtil))?.goPhone(phone);
+  }
+  static async goShareStoreToWeChat(storeId: string): Promise<void> {
+    await (await loadSurface(shareUtil))?.goShareStoreToWeChat(storeId);
+  }
+  static async goShareInvicationToWeChat(bookingId: string): Promise<void> {
+    await (await loadSurface(shareUtil))?.goShareInvicationToWeChat(bookingId);
+  }
 }

@@ -85,7 +85,7 @@ describe('StoreItem', () => {
     ['0', '0315-1,139', ['0315-1', '139']],
     ['0', ['0315-1'], ['0315-1']],
     ['0', undefined, 'nothing'],
-  ])('"订包间" with online booking %s and phones %j', (online, tel, outcome) => {
+  ])('"订包间" with online booking %s and phones %j', async (online, tel, outcome) => {
     const { container } = render(
       <StoreItem store={store({ is_online_reserve: online, seller_tel: tel })} locationJump={false} />,
     );
@@ -98,7 +98,9 @@ describe('StoreItem', () => {
     } else {
       expect(NavigatorUtil.goStoreDetailPage).not.toHaveBeenCalled();
       if (outcome === 'nothing') expect(DialogUtil.showPhoneSelectBottomSheet).not.toHaveBeenCalled();
-      else expect(DialogUtil.showPhoneSelectBottomSheet).toHaveBeenCalledWith(outcome);
+      // The sheet's code loads with its first opening.
+      else
+        await vi.waitFor(() => expect(DialogUtil.showPhoneSelectBottomSheet).toHaveBeenCalledWith(outcome));
     }
   });
 });

@@ -2,7 +2,7 @@
 import { App } from '../app_statics.ts';
 import type { Store } from '../models/store.ts';
 import { du } from '../res/design_units.ts';
-import { DialogUtil } from '../utils/dialog_util.tsx';
+import { withDialogUtil } from '../utils/dialog_code.ts';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { phoneList } from '../utils/phone_list.ts';
 import { CacheErrorWidget, CachePlaceHolderWidget } from './cache_widgets.tsx';
@@ -39,7 +39,7 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
       return;
     }
     const phones = phoneList(store.sellerTel);
-    if (phones.length > 0) void DialogUtil.showPhoneSelectBottomSheet(phones);
+    if (phones.length > 0) void withDialogUtil((d) => d.showPhoneSelectBottomSheet(phones));
   };
   const badge = store.isopenMd !== '0';
   const cuisines = cuisineNames(store);

@@ -11,7 +11,6 @@ import { customOf, noticeLogLine } from '../../provider/push_notice.ts';
 import { Tools } from '../../provider/tools.ts';
 import type { UserInfoProvider } from '../../provider/user_info_provider.ts';
 import { LogUtil } from '../../utils/log_util.ts';
-import { DialogUtil } from '../../utils/dialog_util.tsx';
 import { integerOf } from '../../utils/integer_text.ts';
 import { NavigatorUtil } from '../../utils/navigator_util.ts';
 import { Prefs } from '../../utils/prefs.ts';
@@ -119,9 +118,9 @@ export class HomePageState extends ChangeNotifier {
         return;
       }
       LogUtil.v('connectivity_success');
-      // The update feature loads on its first check, so the first screen does not carry it.
-      void import('../../provider/update_model.ts')
-        .then(({ UpdateModel }) =>
+      // The update feature and its dialog load on its first check, so the first screen does not carry them.
+      void Promise.all([import('../../provider/update_model.ts'), import('../../utils/dialog_util.tsx')])
+        .then(([{ UpdateModel }, { DialogUtil }]) =>
           new UpdateModel(DialogUtil.showUpdateDialog).checkLocalUpdate({ showToast: false }),
         )
         .catch((e: unknown) => LogUtil.e(e));

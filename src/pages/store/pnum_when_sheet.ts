@@ -1,5 +1,5 @@
 /** The party-size sheet opened on a page's current party, day and meal, its choice handed back to the page. */
-import { DialogUtil } from '../../utils/dialog_util.tsx';
+import { withDialogUtil } from '../../utils/dialog_code.ts';
 
 export interface PnumWhenHolder {
   _pnum: number;
@@ -8,11 +8,13 @@ export interface PnumWhenHolder {
   onPnumConfirm(pnum: number, day: Date, slot: number): void;
 }
 
-export function showPnumWhenFor(holder: PnumWhenHolder): Promise<void> {
-  return DialogUtil.showPnumWhenDialog(
-    (n, day, slot) => holder.onPnumConfirm(n, day, slot),
-    holder._pnum,
-    holder._chosenDay,
-    holder._timeIndex,
+export async function showPnumWhenFor(holder: PnumWhenHolder): Promise<void> {
+  await withDialogUtil((d) =>
+    d.showPnumWhenDialog(
+      (n, day, slot) => holder.onPnumConfirm(n, day, slot),
+      holder._pnum,
+      holder._chosenDay,
+      holder._timeIndex,
+    ),
   );
 }

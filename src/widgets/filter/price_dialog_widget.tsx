@@ -7,7 +7,6 @@
 import type { PriceModel } from '../../provider/price_model.ts';
 import { lazyCode } from '../../utils/lazy_code.ts';
 import { loadSurface } from '../../utils/surface_code.ts';
-import { showModal } from '../modal/show_modal.tsx';
 import type { PriceDialogHandlers } from './price_panel.tsx';
 
 export type { PriceDialogHandlers, PriceHandler } from './price_panel.tsx';
@@ -24,14 +23,7 @@ export class PriceDialogWidget {
   private constructor() {}
 
   static showPercapitaDialogFromBottom(priceModel: PriceModel, handlers: PriceDialogHandlers): void {
-    void loadSurface(PANELS.bottom.load).then((code) => {
-      if (!code) return;
-      const { PricePanel } = code;
-      void showModal<void>(
-        (close) => <PricePanel m={priceModel} h={handlers} close={() => close()} place="bottom" />,
-        { dismissible: false },
-      );
-    });
+    void loadSurface(PANELS.bottom.load).then((code) => code?.openPricePanel(priceModel, handlers));
   }
 
   /**
@@ -39,13 +31,7 @@ export class PriceDialogWidget {
    * load). Once its code is loaded the panel opens within the tap that asks for it.
    */
   static showPercapitaDialogFromTop(priceModel: PriceModel, handlers: PriceDialogHandlers): Promise<void> {
-    const open = ({ PriceTopLayer, PRICE_TOP_FADE_MS }: typeof import('./price_top_layer.tsx')) =>
-      showModal<void>((close) => <PriceTopLayer m={priceModel} h={handlers} close={() => close()} />, {
-        kind: 'plain',
-        dismissible: false,
-        leaveMs: PRICE_TOP_FADE_MS,
-      }).then(() => undefined);
-    if (PANELS.top.loaded) return open(PANELS.top.loaded);
-    return loadSurface(PANELS.top.load).then((code) => (code ? open(code) : undefined));
+    if (PANELS.top.loaded) return PANELS.top.loaded.openPriceTopLayer(priceModel, handlers);
+    return loadSurface(PANELS.top.load).then((code) => code?.openPriceTopLayer(priceModel, handlers));
   }
 }

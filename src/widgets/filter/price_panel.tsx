@@ -7,6 +7,7 @@ import { dispatchBack } from '../../navigator/back_dispatcher.ts';
 import { useListen } from '../../provider/change_notifier.tsx';
 import type { PriceModel } from '../../provider/price_model.ts';
 import { useFocusTrap } from '../focus_trap.ts';
+import { showModal } from '../modal/show_modal.tsx';
 import { HousePrice } from './house_price.tsx';
 import './price_dialog.css';
 
@@ -88,4 +89,11 @@ export function PricePanel({ m, h, close, place }: PricePanelProps) {
       </div>
     </div>
   );
+}
+
+/** Opens the panel as a bottom sheet that a tap on the barrier does not dismiss. */
+export function openPricePanel(m: PriceModel, h: PriceDialogHandlers): void {
+  void showModal<void>((close) => <PricePanel m={m} h={h} close={() => close()} place="bottom" />, {
+    dismissible: false,
+  });
 }

@@ -5,6 +5,7 @@
  * fades out it takes no taps and a panel opened meanwhile is the only one that answers.
  */
 import type { PriceModel } from '../../provider/price_model.ts';
+import { showModal } from '../modal/show_modal.tsx';
 import { PricePanel, type PriceDialogHandlers } from './price_panel.tsx';
 
 export const PRICE_TOP_FADE_MS = 150;
@@ -30,4 +31,13 @@ export function PriceTopLayer({ m, h, close }: PriceTopLayerProps) {
       </div>
     </div>
   );
+}
+
+/** Opens the layer; settles once it closes (by one of its actions or by back). */
+export function openPriceTopLayer(m: PriceModel, h: PriceDialogHandlers): Promise<void> {
+  return showModal<void>((close) => <PriceTopLayer m={m} h={h} close={() => close()} />, {
+    kind: 'plain',
+    dismissible: false,
+    leaveMs: PRICE_TOP_FADE_MS,
+  }).then(() => undefined);
 }

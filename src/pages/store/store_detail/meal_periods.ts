@@ -2,8 +2,8 @@
  * Meal periods of a restaurant's day: 0 早餐 ("morning"), 1 午餐 ("noon"), 2 晚餐 ("night"), -1 none.
  * A period's hours are "HH:MM-HH:MM"; "00:00-00:00" means the period is not served.
  */
-import { addDays, startOfDay } from 'date-fns';
 import { presetDayOf } from '../../../provider/seller_table_class_request.ts';
+import { addDays, startOfDay } from '../../../utils/local_dates.ts';
 
 export const PERIOD_KEYS = ['morning', 'noon', 'night'] as const;
 export type PeriodKey = (typeof PERIOD_KEYS)[number];

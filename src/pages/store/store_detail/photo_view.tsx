@@ -1,9 +1,10 @@
 /** The full-screen photo viewer of the information half, with "暂无图片" over the empty picture. */
 import type { Dishes } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
+import { loadPhotoPreview } from '../../../utils/dialog_util.tsx';
+import { loadSurface } from '../../../utils/surface_code.ts';
 import { Utils } from '../../../utils/utils.ts';
 import { showModal } from '../../../widgets/modal/show_modal.tsx';
-import { PhotoPreview } from '../../../widgets/photo_preview.tsx';
 import { EMPTY_PICTURE } from './store_images.ts';
 import { Colours } from '../../../res/colours.ts';
 
@@ -33,6 +34,9 @@ export async function _showPhotoView(
   images: readonly string[],
   { dashName = [], isShow = false }: { dashName?: readonly Dishes[]; isShow?: boolean } = {},
 ): Promise<void> {
+  const code = await loadSurface(loadPhotoPreview);
+  if (!code) return;
+  const { PhotoPreview } = code;
   // eslint-disable-next-line no-restricted-syntax -- the native status bar takes a colour value
   void Utils.setBarStatus(false, { color: '#000000' });
   await showModal<void>(

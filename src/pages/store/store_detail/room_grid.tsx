@@ -1,5 +1,4 @@
 /** "选择包间": the chips of the chosen rooms and the grid of the day's rooms, or their load's state. */
-import { SpinLoading } from 'antd-mobile';
 import { PageState } from '../../../constant/page_state.ts';
 import { assetUrl } from '../../../assets/asset_url.ts';
 import type { SellerTableClassEntity } from '../../../models/seller_table_class_entity.ts';
@@ -7,6 +6,7 @@ import { du } from '../../../res/design_units.ts';
 import { Colours } from '../../../res/colours.ts';
 import { positiveWhole } from '../../../utils/integer_text.ts';
 import { LoadStateView } from '../../../widgets/load_state_view.tsx';
+import { Spinner } from '../../../widgets/spinner.tsx';
 import { isOpenStatus, roomState, type RoomChoice } from './room_choice.ts';
 import { centredOverlay } from './flex_styles.ts';
 import { tappable } from '../../../widgets/tappable.ts';
@@ -166,7 +166,7 @@ function roomsBody({ rooms, choice, roomsState, onRetry, onRoomTap }: RoomGridPr
   if (roomsState === PageState.Loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: du(60) }}>
-        <SpinLoading style={{ '--size': du(48) }} />
+        <Spinner color={Colours.muted} size={du(48)} />
       </div>
     );
   }

@@ -1,12 +1,13 @@
 /** The banner of the information half: a carousel of the restaurant's photos with its counter. */
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { StoreDetailEntity } from '../../../models/store_detail_entity.ts';
 import { du } from '../../../res/design_units.ts';
 import { NetworkImage } from '../../../widgets/network_image.tsx';
+import { tappable } from '../../../widgets/tappable.ts';
 import { NoPhotoText, _showPhotoView } from './photo_view.tsx';
 import { bannerSlides } from './store_images.ts';
 import { Colours } from '../../../res/colours.ts';
+import './store_banner.css';
 
 const fill = <div style={{ width: '100%', height: '100%', background: Colours.placeholder }} />;
 
@@ -15,24 +16,31 @@ export function StoreBanner({ detail }: { detail: StoreDetailEntity }) {
   const [index, setIndex] = useState(0);
   return (
     <div data-testid="banner" style={{ position: 'relative', width: '100%', height: du(500) }}>
-      <Swiper indicator={() => null} onIndexChange={setIndex} style={{ '--height': du(500) }}>
+      <div
+        className="kelo-banner"
+        onScroll={(e) => {
+          const { scrollLeft, clientWidth } = e.currentTarget;
+          if (clientWidth > 0) setIndex(Math.round(scrollLeft / clientWidth));
+        }}
+      >
         {slides.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`} onClick={() => void _showPhotoView(i, slides)}>
-            <div style={{ position: 'relative', width: '100%', height: du(500) }}>
-              {/* The picture replaces its placeholder when it comes: touches land on this box instead,
-                  so a swipe under way keeps its target. */}
-              <NetworkImage
-                src={url}
-                fit="cover"
-                placeholder={fill}
-                error={fill}
-                style={{ width: '100%', height: du(500), pointerEvents: 'none' }}
-              />
-              {empty && <NoPhotoText />}
-            </div>
-          </Swiper.Item>
+          <div
+            key={`${i}-${url}`}
+            {...tappable(() => void _showPhotoView(i, slides))}
+            aria-label={`餐厅照片${i + 1}`}
+            className="kelo-banner-slide"
+          >
+            <NetworkImage
+              src={url}
+              fit="cover"
+              placeholder={fill}
+              error={fill}
+              style={{ width: '100%', height: du(500) }}
+            />
+            {empty && <NoPhotoText />}
+          </div>
         ))}
-      </Swiper>
+      </div>
       {slides.length > 1 && (
         <div
           data-testid="banner-counter"

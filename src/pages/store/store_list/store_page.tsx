@@ -9,6 +9,7 @@ import { PriceModel } from '../../../provider/price_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
 import { du, duPx } from '../../../res/design_units.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
+import { loadSurface } from '../../../utils/surface_code.ts';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
 import { FixedExtentList } from '../../../widgets/fixed_extent_list.tsx';
 import { BookButton } from '../../../widgets/gradient_buttons.tsx';
@@ -16,7 +17,7 @@ import { LoadStateView } from '../../../widgets/load_state_view.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { STORE_ITEM_EXTENT, StoreItem } from '../../../widgets/store_item.tsx';
 import { showPnumWhenFor } from '../pnum_when_sheet.ts';
-import { showCitySheet } from './city_sheet.tsx';
+import { loadCitySheet } from './city_sheet_code.ts';
 import { withFirstRun } from './first_run.ts';
 import { StorePageState } from './store_page_state.ts';
 import { storeTabPorts } from './store_tab_ports.ts';
@@ -62,7 +63,7 @@ function TopWidget({ state }: { state: StorePageState }) {
             type="button"
             className="store-card-title kelo-tap"
             data-testid="location-title"
-            onClick={() => void showCitySheet(state)}
+            onClick={() => void loadSurface(loadCitySheet).then((code) => code?.showCitySheet(state))}
           >
             {state._locationTitle}
           </button>

@@ -1,7 +1,7 @@
 /** The location flow's ports over the real platform layers and the app's notices. */
 import { platformName } from '../../../platform/app_state/index.ts';
 import { AMapLocation } from '../../../platform/location/index.ts';
-import { DialogUtil } from '../../../utils/dialog_util.tsx';
+import { withDialogUtil } from '../../../utils/dialog_code.ts';
 import { checkLocationPermission, openSetting, requestLocationPermission } from '../../../utils/misc.ts';
 import type { LocationPorts } from './location_state.ts';
 
@@ -18,9 +18,9 @@ export const storeTabPorts: LocationPorts = {
   getLocation: () => AMapLocation.getLocation(),
   platform: platformName,
   showLocPemmisionDialog: (onCancel, onGo) =>
-    void DialogUtil.showLocPemmisionDialog(closing(onCancel), closing(onGo)),
+    void withDialogUtil((d) => d.showLocPemmisionDialog(closing(onCancel), closing(onGo))),
   showChangeToLocDialog: (city, onCancel, onGo) =>
-    void DialogUtil.showChangeToLocDialog(city, closing(onCancel), closing(onGo)),
+    void withDialogUtil((d) => d.showChangeToLocDialog(city, closing(onCancel), closing(onGo))),
   showNotOpenMsgDialogDialog: (city, message, onOk) =>
-    void DialogUtil.showNotOpenMsgDialogDialog(city, message, closing(onOk)),
+    void withDialogUtil((d) => d.showNotOpenMsgDialogDialog(city, message, closing(onOk))),
 };
