@@ -19,6 +19,8 @@ export interface FloorRequest {
 export interface FloorPlan {
   trigger: 'touch' | 'keystroke';
   groups: FloorRequest[][];
+  /** The keystroke of a keystroke's floor. */
+  key?: string;
 }
 
 /** What a floor page shows once its requests have answered. */

@@ -81,6 +81,7 @@ export async function loadRounds(
       if ((i + c) % 2 === 1) loads.reverse();
       for (const load of loads) await load();
     }
+    console.error(`loads: round ${i + 1} of ${rounds}`);
   }
   return series;
 }

@@ -35,9 +35,9 @@ describe('staticClosure', () => {
 });
 
 describe('filesBeyond', () => {
-  it('leaves out what the first load fetched, once for a page and its models', () => {
+  it('leaves out what the first load fetched, and modules without a chunk of their own', () => {
     const firstLoad = new Set(staticClosure(MANIFEST, ['index.html']));
-    expect(filesBeyond(MANIFEST, ['src/a.tsx', 'src/m.ts'], firstLoad)).toEqual([
+    expect(filesBeyond(MANIFEST, ['src/a.tsx', 'src/m.ts', 'src/in_the_entry.ts'], firstLoad)).toEqual([
       'assets/a.js',
       'assets/shared.js',
       'assets/m.js',

@@ -52,7 +52,12 @@ export function lazyPageModules(source: string, dir = 'src/route'): Map<string, 
   return pages;
 }
 
-/** The files of `modules` and their static imports that the first load has not already fetched. */
+/**
+ * The files of `modules` and their static imports that the first load has not already fetched. A
+ * module without a chunk of its own went into one that imports it (the entry's, for one the entry
+ * also imports statically): it adds nothing.
+ */
 export function filesBeyond(manifest: Manifest, modules: readonly string[], firstLoad: ReadonlySet<string>) {
-  return staticClosure(manifest, modules).filter((file) => !firstLoad.has(file));
+  const chunked = modules.filter((m) => manifest[m] !== undefined);
+  return staticClosure(manifest, chunked).filter((file) => !firstLoad.has(file));
 }

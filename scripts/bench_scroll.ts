@@ -19,6 +19,11 @@ export async function scrollFrames(browser: Browser, url: string): Promise<Scrol
     await seedPreferences(context, { selectLocationData: TANGSHAN });
     const page = await context.newPage();
     await page.goto(url);
+    // The position found may lie in another city: the tab offers to switch; the stored city stays.
+    await page
+      .getByText('再想想')
+      .click({ timeout: 10_000 })
+      .catch(() => {});
     const list = page.locator('.store-page');
     const count = page.locator('.fixed-extent-list');
     await count.waitFor();

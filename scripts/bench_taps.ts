@@ -29,8 +29,8 @@ interface TapCase {
   name: string;
   signedIn: boolean;
   trigger: FloorPlan['trigger'];
-  /** Brings a freshly loaded app to where the tap is made. */
-  prepare(page: Page): Promise<void>;
+  /** Brings a freshly loaded app to where the tap is made; a keystroke's case gives its key. */
+  prepare(page: Page): Promise<string | void>;
   /** The touch on the app (a keystroke goes into the focused field). */
   target?: string;
   /** An expression, true in the app's page once the tap's result is in the DOM. */
@@ -57,15 +57,16 @@ async function roomGrid(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** The booking entry's name field, which the default contact fills. */
+const ENTRY_NAME = '[data-page="BookEnterPage"] input[aria-label="请填写预订人姓名"]';
+
 async function bookingEntry(page: Page): Promise<void> {
   await roomGrid(page);
   await touchTap(page, '[data-testid="room-cell"][data-state="free"]');
   await touchTap(page, `${TOP} >> button:has-text("选好了")`);
-  await page.waitForFunction(ENTRY_FILLED);
+  await page.waitForFunction((input) => !!document.querySelector<HTMLInputElement>(input)?.value, ENTRY_NAME);
   await settle(page);
 }
-
-const ENTRY_FILLED = `!!document.querySelector('[data-page="BookEnterPage"] input[aria-label="请填写预订人姓名"]')?.value`;
 
 const CARD_TAP: TapCase = {
   name: 'card → room grid',
@@ -86,7 +87,7 @@ const CHOSEN: TapCase = {
     await touchTap(page, '[data-testid="room-cell"][data-state="free"]');
   },
   target: `${TOP} >> button:has-text("选好了")`,
-  result: ENTRY_FILLED,
+  result: `!!document.querySelector('${ENTRY_NAME}')?.value`,
   floor: [['App.Customer.GetCustomerInfo']],
 };
 
@@ -106,11 +107,11 @@ const ORDERS: TapCase = {
   trigger: 'touch',
   prepare: async (page) => {
     await storeTab(page);
-    await touchTap(page, '.home-tab-bar >> text=我的');
-    await page.locator('.my-card-head').waitFor();
+    await touchTap(page, '.home-bar-item:has-text("我的")');
+    await page.locator('button.my-card-head').waitFor();
     await settle(page);
   },
-  target: '.my-card-head',
+  target: 'button.my-card-head',
   result: `!!document.querySelector('[data-page="OrderListPage"] [data-order-id]')`,
   floor: [['App.Customer.GetMyOrder']],
 };
@@ -121,10 +122,13 @@ const SUGGESTION: TapCase = {
   trigger: 'keystroke',
   prepare: async (page) => {
     await storeTab(page);
+    // The first character of the first restaurant's name: one the located city's tips hold.
+    const name = await page.locator('.store-item-name').first().textContent();
     await touchTap(page, 'button:has-text("搜索餐厅/位置/关键词")');
     await page.locator('.search-input').waitFor();
     await settle(page);
     await page.focus('.search-input');
+    return [...(name ?? '')][0];
   },
   result: `!!document.querySelector('.search-row')`,
   floor: [['App.App.KeywordTips']],
@@ -134,7 +138,7 @@ export const TAP_CASES = [CARD_TAP, CHOSEN, SUBMIT, ORDERS, SUGGESTION];
 /** The tap measured on slow 4G as well. */
 export const SLOW_4G_TAP = SUBMIT;
 
-/** Installs the measurement: resolves `window.__benchTap` with ms from the trigger to the frame after `result`. */
+/** Installs the measurement (without waiting for it): resolves `window.__benchTap` with ms from the trigger to the frame after `result`. */
 function measureScript(trigger: FloorPlan['trigger'], result: string): string {
   const event = trigger === 'touch' ? 'touchend' : 'input';
   return `window.__benchTap = new Promise((done) => {
@@ -145,21 +149,17 @@ function measureScript(trigger: FloorPlan['trigger'], result: string): string {
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })`;
+  });
+  undefined`;
 }
 
-/** The keystroke of the search tap: one character into the focused field. */
-const KEY = '聚';
-
-async function trigger(page: Page, kind: FloorPlan['trigger'], target: string | undefined, result: string) {
+/** A touch on `target`, or the keystroke `target` into the focused field. */
+async function trigger(page: Page, kind: FloorPlan['trigger'], target: string, result: string) {
   await page.evaluate(measureScript(kind, result));
-  if (kind === 'touch') await touchTap(page, target!);
-  else await page.keyboard.insertText(KEY);
-  return withTimeout(
-    page.evaluate('window.__benchTap') as Promise<number>,
-    30_000,
-    `${target ?? KEY}: result`,
-  );
+  if (kind === 'touch') await touchTap(page, target);
+  else await page.keyboard.insertText(target);
+  const what = `${new URL(page.url()).pathname} ${target}: result`;
+  return withTimeout(page.evaluate('window.__benchTap') as Promise<number>, 30_000, what);
 }
 
 export interface StandInControl {
@@ -197,10 +197,10 @@ async function appTap(
     });
     await page.clock.setSystemTime(MORNING);
     await page.goto(appUrl);
-    await tap.prepare(page);
+    const key = await tap.prepare(page);
     await applyCondition(page, condition);
-    const ms = await trigger(page, tap.trigger, tap.target, tap.result);
-    return { ms, sent };
+    const ms = await trigger(page, tap.trigger, tap.target ?? key!, tap.result);
+    return { ms, sent, key };
   });
 }
 
@@ -223,12 +223,13 @@ async function floorTap(
     await page.locator(control).waitFor();
     if (plan.trigger === 'keystroke') await page.focus(control);
     await applyCondition(page, condition);
-    return trigger(page, plan.trigger, control, `!!document.querySelector('${FLOOR_RESULT}')`);
+    const target = plan.trigger === 'touch' ? control : plan.key!;
+    return trigger(page, plan.trigger, target, `!!document.querySelector('${FLOOR_RESULT}')`);
   });
 }
 
 /** The floor of `tap`, with the last request of each of its services that the app sent. */
-function floorPlan(tap: TapCase, sent: Map<string, Request>): FloorPlan {
+function floorPlan(tap: TapCase, sent: Map<string, Request>, key: string | void): FloorPlan {
   const groups = tap.floor.map((group) =>
     group.map((service) => {
       const request = sent.get(service);
@@ -236,7 +237,7 @@ function floorPlan(tap: TapCase, sent: Map<string, Request>): FloorPlan {
       return asFloorRequest(request);
     }),
   );
-  return { trigger: tap.trigger, groups };
+  return { trigger: tap.trigger, groups, key: key ?? undefined };
 }
 
 export interface TapResult {
@@ -254,7 +255,8 @@ export async function measureTap(
   condition: Condition,
   times: number,
 ): Promise<TapResult> {
-  const plan = floorPlan(tap, (await appTap(browser, urls.app, standIn, tap, condition)).sent);
+  const first = await appTap(browser, urls.app, standIn, tap, condition);
+  const plan = floorPlan(tap, first.sent, first.key);
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < times; i++) {
@@ -264,6 +266,7 @@ export async function measureTap(
     ];
     if (i % 2 === 1) runs.reverse();
     for (const run of runs) await run();
+    console.error(`${tap.name} at ${condition.name}: ${i + 1} of ${times}`);
   }
   return { name: tap.name, condition, comparison: compare(app, floor) };
 }

@@ -68,6 +68,7 @@ function TopWidget({ state }: { state: StorePageState }) {
             onClick={() => void showCitySheet(state)}
           >
             <span
+              className="store-card-title-text"
               key={located ? 'title' : 'locating'}
               elementtiming={located ? BENCH_MARKS.cityTitle : undefined}
             >
