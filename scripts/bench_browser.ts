@@ -1,14 +1,6 @@
-/** The bench's phone context, its three conditions and its real touches, over the Chrome DevTools protocol. */
+/** The bench's fresh phone contexts, its three conditions and its real touches, over the Chrome DevTools protocol. */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-
-export const PHONE = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
+import { PHONE_CONTEXT } from './chromium.ts';
 
 /** A position in 唐山市, one of the served cities. */
 export const TANGSHAN_FIX = { latitude: 39.63, longitude: 118.18 };
@@ -43,7 +35,7 @@ export async function applyCondition(page: Page, condition: Condition): Promise<
 /** A fresh phone context, with the position granted; closed after `run`. */
 export async function inFreshContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>) {
   const context = await browser.newContext({
-    ...PHONE,
+    ...PHONE_CONTEXT,
     permissions: ['geolocation'],
     geolocation: TANGSHAN_FIX,
   });
