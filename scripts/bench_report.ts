@@ -57,13 +57,21 @@ export function printReport(r: Report): void {
   }
 
   out(`taps, ${r.taps} each against their floor, interleaved:`);
-  const atCpu = r.tapResults.filter((t) => !t.condition.network);
   for (const t of r.tapResults) {
     const b = t.condition.network ? SLOW_4G_TAP_BUDGET : TAP_BUDGET;
-    out(`  ${t.name} at ${t.condition.name}: ${formatComparison(t.comparison)} (budget ${b})`);
+    const figure = t.comparison ? formatComparison(t.comparison) : `not measured: ${t.failure}`;
+    out(`  ${t.name} at ${t.condition.name}: ${figure} (budget ${b})`);
   }
-  const worst = atCpu.reduce((a, b) => (b.comparison.ratio > a.comparison.ratio ? b : a));
-  out(`tap ratio at 4x: ${worst.comparison.ratio.toFixed(2)} (${worst.name}) (budget ${TAP_BUDGET})`);
+  const atCpu = r.tapResults.filter((t) => !t.condition.network);
+  const measured = atCpu.flatMap((t) => (t.comparison ? [{ name: t.name, ratio: t.comparison.ratio }] : []));
+  const worst = measured.length
+    ? measured.reduce((w, t) => (t.ratio > w.ratio ? t : w))
+    : { name: 'none measured', ratio: NaN };
+  const unmeasured = atCpu.length - measured.length;
+  out(
+    `tap ratio at 4x: ${worst.ratio.toFixed(2)} (${worst.name})` +
+      `${unmeasured ? `, ${unmeasured} taps not measured` : ''} (budget ${TAP_BUDGET})`,
+  );
 
   out(formatFirstLoad(r.firstLoad));
   out(

@@ -45,8 +45,10 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/** The store tab after start-up: its list shown and the idle fetch of the code done (no request for 500 ms). */
 async function storeTab(page: Page): Promise<void> {
   await page.locator('.store-item-book').first().waitFor();
+  await page.waitForLoadState('networkidle');
   await settle(page);
 }
 
@@ -243,7 +245,9 @@ function floorPlan(tap: TapCase, sent: Map<string, Request>, key: string | void)
 export interface TapResult {
   name: string;
   condition: Condition;
-  comparison: Comparison;
+  /** Absent when the tap could not be measured; `failure` says why. */
+  comparison?: Comparison;
+  failure?: string;
 }
 
 /** `times` taps of the app and of the floor in alternating order, after one tap that finds the floor's requests. */
@@ -271,7 +275,7 @@ export async function measureTap(
   return { name: tap.name, condition, comparison: compare(app, floor) };
 }
 
-/** Every tap at 4× CPU, then the booking's submit on slow 4G. */
+/** Every tap at 4× CPU, then the booking's submit on slow 4G; a tap that fails is reported as such. */
 export async function measureTaps(
   browser: Browser,
   urls: { app: string; floor: string },
@@ -279,7 +283,13 @@ export async function measureTaps(
   times: number,
 ): Promise<TapResult[]> {
   const results: TapResult[] = [];
-  for (const tap of TAP_CASES) results.push(await measureTap(browser, urls, standIn, tap, CPU_4X, times));
-  results.push(await measureTap(browser, urls, standIn, SLOW_4G_TAP, SLOW_4G, times));
+  const cases = [...TAP_CASES.map((tap) => [tap, CPU_4X] as const), [SLOW_4G_TAP, SLOW_4G] as const];
+  for (const [tap, condition] of cases) {
+    // A tap the app cannot make as planned is reported, and the other figures still come.
+    const result = await measureTap(browser, urls, standIn, tap, condition, times).catch(
+      (e: unknown): TapResult => ({ name: tap.name, condition, failure: String(e).split('\n')[0] }),
+    );
+    results.push(result);
+  }
   return results;
 }
