@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './scripts/chromium.ts';
 
 const apiPort = Number(process.env.API_PORT ?? 8788);
 const webPort = Number(process.env.WEB_PORT ?? 4174);
@@ -20,12 +20,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${webPort}/`,
     ...devices['iPhone SE'],
     browserName: 'chromium',
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE_CONTEXT,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -12,9 +12,12 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { filesBeyond, lazyPageModules, staticClosure, type Manifest } from './bench_routes.ts';
 
 export interface ChunkSize {
   file: string;
+  /** Lazy, but index.html preloads it: the first load fetches it all the same. */
+  preloaded?: boolean;
   bytes: number;
   gzipBytes: number;
 }
@@ -26,30 +29,13 @@ export interface FirstLoadSize {
   gzipBytes: number;
 }
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-
 /** Files of the first load, per the build manifest: the HTML entry and its static imports. */
-export function firstLoadFilesFromManifest(manifest: Record<string, ManifestChunk>): string[] {
+export function firstLoadFilesFromManifest(manifest: Manifest): string[] {
   const entryKey =
     Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html')) ??
     Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) throw new Error('manifest has no entry chunk');
-  const seen = new Set<string>();
-  const files: string[] = [];
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) return;
-    if (chunk.file.endsWith('.js')) files.push(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  visit(entryKey);
-  return files;
+  return staticClosure(manifest, [entryKey]);
 }
 
 /** Files of the first load, per index.html: module scripts and module preloads. */
@@ -66,25 +52,62 @@ export function firstLoadFilesFromHtml(html: string): string[] {
   return [...new Set(files)];
 }
 
+/** One built file's size, raw and gzipped. */
+export function chunkSize(dir: string, file: string): ChunkSize {
+  const code = readFileSync(join(dir, file));
+  return { file, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+}
+
 export function measureFirstLoad(distDir = 'dist'): FirstLoadSize {
   const dir = resolve(distDir);
   const manifestPath = join(dir, '.vite', 'manifest.json');
   const fromManifest = existsSync(manifestPath);
   const files = fromManifest
-    ? firstLoadFilesFromManifest(
-        JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>,
-      )
+    ? firstLoadFilesFromManifest(JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest)
     : firstLoadFilesFromHtml(readFileSync(join(dir, 'index.html'), 'utf8'));
-  const chunks = files.map((file) => {
-    const code = readFileSync(join(dir, file));
-    return { file, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
-  });
+  const chunks = files.map((file) => chunkSize(dir, file));
   return {
     source: fromManifest ? 'manifest' : 'index.html',
     chunks,
     bytes: chunks.reduce((n, c) => n + c.bytes, 0),
     gzipBytes: chunks.reduce((n, c) => n + c.gzipBytes, 0),
   };
+}
+
+/** Adds the lazy chunks that index.html preloads to the first load of the build in `dir`. */
+export function withPreloads(dir: string, size: FirstLoadSize): FirstLoadSize {
+  const known = new Set(size.chunks.map((c) => c.file));
+  const extra = firstLoadFilesFromHtml(readFileSync(join(dir, 'index.html'), 'utf8'))
+    .filter((file) => !known.has(file))
+    .map((file) => ({ ...chunkSize(dir, file), preloaded: true }));
+  const chunks = [...size.chunks, ...extra];
+  return {
+    ...size,
+    chunks,
+    bytes: chunks.reduce((n, c) => n + c.bytes, 0),
+    gzipBytes: chunks.reduce((n, c) => n + c.gzipBytes, 0),
+  };
+}
+
+export interface RouteSize {
+  page: string;
+  files: string[];
+  gzipBytes: number;
+}
+
+/**
+ * What each lazy page of `lazyPagesFile` needs beyond the first load (`firstLoad`, preloads
+ * included), gzipped, from the manifest of the build in `distDir`.
+ */
+export function measureRoutes(distDir: string, lazyPagesFile: string, firstLoad: FirstLoadSize): RouteSize[] {
+  const dir = resolve(distDir);
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const loaded = new Set(firstLoad.chunks.map((c) => c.file));
+  const pages = lazyPageModules(readFileSync(lazyPagesFile, 'utf8'));
+  return [...pages].map(([page, modules]) => {
+    const files = filesBeyond(manifest, modules, loaded);
+    return { page, files, gzipBytes: files.reduce((n, f) => n + chunkSize(dir, f).gzipBytes, 0) };
+  });
 }
 
 /** Builds production into a temporary folder, measures it and removes the folder. */
@@ -106,10 +129,12 @@ export function buildAndMeasureFirstLoad(): FirstLoadSize {
   }
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 export function formatFirstLoad(size: FirstLoadSize): string {
-  const lines = size.chunks.map((c) => `  ${c.file}  ${kb(c.bytes)}  gzip ${kb(c.gzipBytes)}`);
+  const lines = size.chunks.map(
+    (c) => `  ${c.file}${c.preloaded ? ' (preloaded)' : ''}  ${kb(c.bytes)}  gzip ${kb(c.gzipBytes)}`,
+  );
   lines.push(`first-load JavaScript (${size.source}): ${kb(size.bytes)}, gzip ${kb(size.gzipBytes)}`);
   return lines.join('\n');
 }

@@ -11,6 +11,16 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** The phone context of the browser tests and the benchmark. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 /** CHROMIUM_PATH, or what scripts/find_chromium.sh finds (it installs it on Debian as root). */
 export function chromiumPath(cwd?: string): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

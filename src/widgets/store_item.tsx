@@ -2,6 +2,7 @@
 import { App } from '../app_statics.ts';
 import type { Store } from '../models/store.ts';
 import { du } from '../res/design_units.ts';
+import { BENCH_MARKS } from '../utils/bench_marks.ts';
 import { withDialogUtil } from '../utils/dialog_code.ts';
 import { NavigatorUtil } from '../utils/navigator_util.ts';
 import { phoneList } from '../utils/phone_list.ts';
@@ -63,7 +64,7 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
         <div className="store-item-name-row">
           <span
             className="store-item-name"
-            elementtiming="first-card"
+            elementtiming={BENCH_MARKS.firstCard}
             style={{ maxWidth: du(badge ? 336 : 456) }}
           >
             {store.sellername}
@@ -99,7 +100,13 @@ export function StoreItem({ store, locationJump, timeMills, ddateSolt }: StoreIt
             )}
           </div>
         )}
-        <div className="store-item-distance">{distance}</div>
+        <div
+          className="store-item-distance"
+          key={distance ? 'distance' : 'none'}
+          elementtiming={distance ? BENCH_MARKS.cardDistance : undefined}
+        >
+          {distance}
+        </div>
         <div className="store-item-book" onClick={(e) => e.stopPropagation()}>
           <BookButton label="订包间" width={124} height={58} fontSize={28} radius={31} onTap={onBook} />
         </div>

@@ -8,6 +8,7 @@ import { FindStoreModel } from '../../../provider/find_store_model.ts';
 import { PriceModel } from '../../../provider/price_model.ts';
 import { usePageState } from '../../../provider/use_page_state.ts';
 import { du, duPx } from '../../../res/design_units.ts';
+import { BENCH_MARKS } from '../../../utils/bench_marks.ts';
 import { NavigatorUtil } from '../../../utils/navigator_util.ts';
 import { loadSurface } from '../../../utils/surface_code.ts';
 import { PriceDialogWidget } from '../../../widgets/filter/price_dialog_widget.tsx';
@@ -19,6 +20,7 @@ import { STORE_ITEM_EXTENT, StoreItem } from '../../../widgets/store_item.tsx';
 import { showPnumWhenFor } from '../pnum_when_sheet.ts';
 import { loadCitySheet } from './city_sheet_code.ts';
 import { withFirstRun } from './first_run.ts';
+import { LOCATING } from './location_state.ts';
 import { StorePageState } from './store_page_state.ts';
 import { storeTabPorts } from './store_tab_ports.ts';
 import './store_page.css';
@@ -32,6 +34,7 @@ function Arrow() {
 
 function TopWidget({ state }: { state: StorePageState }) {
   const price = useListen(state.priceModel);
+  const located = state._locationTitle !== LOCATING;
   const showPnum = () => void showPnumWhenFor(state);
   const showPrice = () => {
     price.initData();
@@ -65,7 +68,13 @@ function TopWidget({ state }: { state: StorePageState }) {
             data-testid="location-title"
             onClick={() => void loadSurface(loadCitySheet).then((code) => code?.showCitySheet(state))}
           >
-            {state._locationTitle}
+            <span
+              className="store-card-title-text"
+              key={located ? 'title' : 'locating'}
+              elementtiming={located ? BENCH_MARKS.cityTitle : undefined}
+            >
+              {state._locationTitle}
+            </span>
           </button>
           <button type="button" className="store-card-mine kelo-tap" onClick={() => state.myLocation()}>
             <img src={assetUrl('assets/icon_my_location.png')} alt="" />
@@ -78,7 +87,12 @@ function TopWidget({ state }: { state: StorePageState }) {
           data-testid="condition-text"
           onClick={showPnum}
         >
-          <b>{state._conditionText}</b>
+          <b
+            key={state._conditionText ? 'line' : 'none'}
+            elementtiming={state._conditionText ? BENCH_MARKS.conditionLine : undefined}
+          >
+            {state._conditionText}
+          </b>
           <Arrow />
         </button>
         <button type="button" className="store-card-row kelo-tap" onClick={goSearch}>
