@@ -19,7 +19,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startStandIn } from '../devserver/server.ts';
 import { buildBare } from './bench_bare.ts';
-import { CPU_4X, NORMAL, SLOW_4G } from './bench_browser.ts';
+import { CPU_4X, NORMAL, SLOW_4G, SLOW_4G_RETURNING } from './bench_browser.ts';
 import { lighthouseScore } from './bench_lighthouse.ts';
 import { loadRounds } from './bench_loads.ts';
 import { printReport } from './bench_report.ts';
@@ -95,7 +95,7 @@ async function main() {
     const loads = await loadRounds(
       browser,
       { app: appUrl, bare: bareUrl },
-      [NORMAL, CPU_4X, SLOW_4G],
+      [NORMAL, CPU_4X, SLOW_4G, SLOW_4G_RETURNING],
       ROUNDS,
     );
     const control = standInControl(standIn.url);

@@ -10,6 +10,8 @@ export interface Condition {
   cpuRate: number;
   /** Network emulation for CDP (bytes per second); absent: the loopback as it is. */
   network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** The preferences a returning diner's last run left (the city and position); absent: a first start. */
+  stored?: Record<string, string>;
 }
 
 const kbps = (n: number) => (n * 1000) / 8;
@@ -20,6 +22,17 @@ export const SLOW_4G: Condition = {
   name: '4× CPU + slow 4G',
   cpuRate: 4,
   network: { latency: 150, downloadThroughput: kbps(1600), uploadThroughput: kbps(750) },
+};
+
+/** A returning diner over slow 4G: the last run stored the city and the position the browser's fix gives. */
+export const SLOW_4G_RETURNING: Condition = {
+  ...SLOW_4G,
+  name: '4× CPU + slow 4G, returning diner',
+  stored: {
+    selectLocationData: '{"code":"610100","pid":"610000","name":"西安市","status":"","last_date":""}',
+    lat: '34.2235',
+    lng: '108.9479',
+  },
 };
 
 /** Puts `page` (all its requests, the stand-in's included) under `condition`. */

@@ -5,7 +5,13 @@
  */
 import type { Browser } from '@playwright/test';
 import { BENCH_MARKS } from '../src/utils/bench_marks.ts';
-import { applyCondition, inFreshContext, withTimeout, type Condition } from './bench_browser.ts';
+import {
+  applyCondition,
+  inFreshContext,
+  seedPreferences,
+  withTimeout,
+  type Condition,
+} from './bench_browser.ts';
 
 /** The element timing name of the bare page's heading. */
 export const BARE_MARK = 'bare-ready';
@@ -31,6 +37,7 @@ async function paintTimes(browser: Browser, url: string, marks: readonly string[
     });
     await page.addInitScript(PAINT_REPORTER);
     await applyCondition(page, condition);
+    if (condition.stored) await seedPreferences(context, condition.stored);
     await page.goto(url, { waitUntil: 'commit' });
     await withTimeout(done, 60_000, `${url}: ${marks.filter((m) => !painted.has(m)).join(', ')} painted`);
     return painted;

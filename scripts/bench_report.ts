@@ -6,7 +6,12 @@ import { compare, formatComparison, median } from './bench_stats.ts';
 import type { TapResult } from './bench_taps.ts';
 
 /** The budgets of DESIGN.md, by condition name for the loads. */
-const LOAD_BUDGET: Record<string, number> = { 'normal CPU': 1.15, '4× CPU': 1.2, '4× CPU + slow 4G': 1.2 };
+const LOAD_BUDGET: Record<string, number> = {
+  'normal CPU': 1.15,
+  '4× CPU': 1.2,
+  '4× CPU + slow 4G': 1.2,
+  '4× CPU + slow 4G, returning diner': 1.2,
+};
 const TAP_BUDGET = 1.5;
 const SLOW_4G_TAP_BUDGET = 1.2;
 const ENTRY_BUDGET_KB = 85;
@@ -36,7 +41,7 @@ export function printReport(r: Report): void {
   const out = (line: string) => console.log(line);
   out(`Kelo bench (production build, Chromium phone context 375×667, stand-in at ${r.standIn})`);
   out(
-    `${r.rounds} interleaved rounds per condition, each load in a fresh context; first start in a served city`,
+    `${r.rounds} interleaved rounds per condition, each load in a fresh context; a first start in a served city unless a returning diner is named`,
   );
   out('ratios: median of the per-round ratios (ratio of medians; lowest–highest round; the two medians)');
   const [normal, ...slower] = r.loads;
@@ -49,7 +54,11 @@ export function printReport(r: Report): void {
   out(`ratio: ${formatComparison(compare(normal.firstCard, normal.bare))} ${budget(normal)}`);
   out(`first screen ratio: ${formatComparison(compare(normal.firstScreen, normal.bare))} ${budget(normal)}`);
   for (const s of slower) {
-    const label = s.condition.network ? 'slow 4G ratio' : `first card ratio at ${s.condition.name}`;
+    const label = !s.condition.network
+      ? `first card ratio at ${s.condition.name}`
+      : s.condition.stored
+        ? 'slow 4G ratio, returning diner'
+        : 'slow 4G ratio';
     out(`${label}: ${formatComparison(compare(s.firstCard, s.bare))} ${budget(s)}`);
     out(
       `first screen ratio at ${s.condition.name}: ${formatComparison(compare(s.firstScreen, s.bare))} ${budget(s)}`,

@@ -28,7 +28,6 @@ import * as LazyTabs from './route/lazy_tabs.tsx';
 import { prefetchWhenIdle } from './route/page_prefetch.ts';
 import { configureRoutes } from './route/route_table.ts';
 import { Router } from './route/router.ts';
-import { loadDateNames } from './utils/local_dates.ts';
 import { LogUtil } from './utils/log_util.ts';
 import { Utils } from './utils/utils.ts';
 import './res/base.css';
@@ -103,7 +102,8 @@ export async function main(): Promise<void> {
       LogUtil.debuggable = true;
       LogUtil.TAG = 'KELO';
     });
-    await step('dateFormatting', loadDateNames);
+    // The date names are the code's own Chinese tables: the step keeps its place with nothing to load.
+    await step('dateFormatting', () => {});
     await step('amap', () => aMapSdk.init({ key: AMAP_KEY }));
     void step('orientation', () => orientation.lockPortrait())
       .then(() => firstPageOrAfter(firstPage, FIRST_PAGE_WAIT_MS))

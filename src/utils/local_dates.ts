@@ -6,24 +6,11 @@
 
 const DAY_MS = 86_400_000;
 
-let weekdays: { long: string[]; short: string[] } | undefined;
-
-/** The locale's weekday names ("星期日" … and "周日" …, Sunday first), read from the browser once. */
-function weekdayNames(): { long: string[]; short: string[] } {
-  return (weekdays ??= (() => {
-    const sunday = new Date(2000, 0, 2);
-    const names = (weekday: 'long' | 'short') => {
-      const f = new Intl.DateTimeFormat('zh-CN', { weekday });
-      return Array.from({ length: 7 }, (_, i) => f.format(addDays(sunday, i)));
-    };
-    return { long: names('long'), short: names('short') };
-  })());
-}
-
-/** Reads the locale's names at start-up, so that no later formatting waits for them. */
-export function loadDateNames(): void {
-  weekdayNames();
-}
+/** The weekday names, Sunday first: static tables, since building an `Intl` formatter costs ~10 ms at start. */
+const WEEKDAYS = {
+  long: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  short: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -33,8 +20,8 @@ const TOKENS: Record<string, (d: Date) => string> = {
   M: (d) => String(d.getMonth() + 1),
   dd: (d) => two(d.getDate()),
   d: (d) => String(d.getDate()),
-  EEEE: (d) => weekdayNames().long[d.getDay()],
-  EEE: (d) => weekdayNames().short[d.getDay()],
+  EEEE: (d) => WEEKDAYS.long[d.getDay()],
+  EEE: (d) => WEEKDAYS.short[d.getDay()],
 };
 
 /** `day` written by `pattern`; every other character stands as it is ("yyyy年M月d日 EEEE"). */
