@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, useProvided } from '../provider/change_notifier.tsx';
 import { lazyPage, PAGE_FRAME, TAB_FRAME, type LazyFrame } from './lazy_page.tsx';
 import * as LazyTabs from './lazy_tabs.tsx';
+import { QUIET_MS } from './input_quiet.ts';
 import { LATER_MS, prefetchWhenIdle } from './page_prefetch.ts';
 import { reloadIfBuildChanged } from './stale_build.ts';
 
@@ -190,6 +191,7 @@ describe('prefetchWhenIdle', () => {
       navigator: { connection: info },
       requestIdleCallback: (run: () => void) => void run(),
       setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+      addEventListener: () => {},
     } as unknown as Window;
     const order: string[] = [];
     const load = (name: string) => async () => void order.push(name);
@@ -202,5 +204,30 @@ describe('prefetchWhenIdle', () => {
     }
     await ended;
     expect(order).toEqual(['detail', 'surfaces', 'tab']);
+  });
+
+  it('starts no load while a press is down, and goes on QUIET_MS after it ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const win = Object.assign(new EventTarget(), {
+        document: { readyState: 'complete' },
+        requestIdleCallback: (run: () => void) => void setTimeout(run, 0),
+        setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+        clearTimeout,
+      }) as unknown as Window;
+      const load = vi.fn(async () => {});
+      const ended = prefetchWhenIdle({ first: [load], rest: [] }, win);
+      win.dispatchEvent(new Event('pointerdown'));
+      await vi.advanceTimersByTimeAsync(QUIET_MS * 3);
+      expect(load).not.toHaveBeenCalled();
+      win.dispatchEvent(new Event('pointerup'));
+      await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+      expect(load).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      await ended;
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Fetches code at idle moments once the first screen is complete (the window's load event), one
  * load per idle moment, so an offline phone can still open pages, dialogs and sheets it has not
- * opened yet. The first loads come first; the rest follow at once on a fast connection, else after
+ * opened yet. No load starts while the diner presses or types, nor just after (see `inputQuiet`). The first loads come first; the rest follow at once on a fast connection, else after
  * `LATER_MS`, at a later idle moment. Resolves when every load has ended.
  */
+import { inputQuiet } from './input_quiet.ts';
+
 type Load = () => Promise<unknown>;
 
 /** How long the rest waits on a connection that is not fast. */
@@ -26,9 +28,11 @@ export function prefetchWhenIdle(
 ): Promise<void> {
   let done: () => void;
   const ended = new Promise<void>((resolve) => (done = resolve));
+  const whenQuiet = inputQuiet(win);
   const idle = (run: () => void) => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 3000 });
-    else win.setTimeout(run, 200);
+    const quietRun = () => whenQuiet(run);
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(quietRun, { timeout: 3000 });
+    else win.setTimeout(quietRun, 200);
   };
   const each = (loads: readonly Load[], i: number, then: () => void) => {
     if (i >= loads.length) return then();
