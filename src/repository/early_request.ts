@@ -1,7 +1,8 @@
 /**
  * A service request sent before the model that needs it exists (at start-up, at a tap), or an answer
- * a page already holds, kept with the parameters it was sent with. The model's next request takes its answer when it asks with
- * exactly those parameters, else sends its own; either way the early one is taken at most once.
+ * a page already holds, kept with the parameters it was sent with. The model's next request takes
+ * its answer when it asks with exactly those parameters, else sends its own; either way the early
+ * one is taken at most once.
  */
 type Params = Record<string, string>;
 

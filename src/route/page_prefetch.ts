@@ -1,8 +1,9 @@
 /**
  * Fetches code at idle moments once the first screen is complete (the window's load event), one
  * load per idle moment, so an offline phone can still open pages, dialogs and sheets it has not
- * opened yet. No load starts while the diner presses or types, nor just after (see `inputQuiet`). The first loads come first; the rest follow at once on a fast connection, else after
- * `LATER_MS`, at a later idle moment. Resolves when every load has ended.
+ * opened yet. No load starts while the diner presses or types, nor just after (see `inputQuiet`).
+ * The first loads come first; the rest follow at once on a fast connection, else after `LATER_MS`,
+ * at a later idle moment. Resolves when every load has ended.
  */
 import { inputQuiet } from './input_quiet.ts';
 
